@@ -1,0 +1,165 @@
+/**
+ * JSON text for the app's documents, keeping integers and reals apart: an integer
+ * field written as 512.0 is malformed, and a real such as 10 is written back as 10.0.
+ * The engine's `JSON.parse` forgets how a number was written, so documents go through
+ * this small reader instead. It leaves string tokens to `JSON.parse`, which keeps
+ * documents holding megabytes of base64 text fast to read.
+ */
+export class JsonReal {
+  constructor(readonly value: number) {}
+
+  toJSON(): number {
+    return this.value;
+  }
+}
+
+export type JsonPrimitive = null | boolean | number | string | JsonReal;
+export type JsonValue = JsonPrimitive | readonly JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonReal)
+  );
+}
+
+/** The numeric value of a JSON number of either kind, or null for anything else. */
+export function jsonNumber(value: JsonValue | undefined): number | null {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonReal) return value.value;
+  return null;
+}
+
+const tokenPattern =
+  /[ \t\n\r]*(?:("[^"\\\u0000-\u001f]*(?:\\.[^"\\\u0000-\u001f]*)*")|(-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)|(true|false|null)|([{}[\]:,]))/y;
+
+class Tokens {
+  private position = 0;
+  private current: RegExpExecArray | null = null;
+
+  constructor(private readonly text: string) {
+    this.advance();
+  }
+
+  get token(): RegExpExecArray | null {
+    return this.current;
+  }
+
+  advance(): void {
+    tokenPattern.lastIndex = this.position;
+    this.current = tokenPattern.exec(this.text);
+    if (this.current) this.position = tokenPattern.lastIndex;
+  }
+
+  fail(): never {
+    const at = this.current ? this.position - this.current[0].length : this.position;
+    throw new SyntaxError(`malformed JSON at offset ${at}`);
+  }
+
+  punctuation(): string | undefined {
+    return this.current?.[6];
+  }
+
+  expect(mark: string): void {
+    if (this.punctuation() !== mark) this.fail();
+    this.advance();
+  }
+
+  atEnd(): boolean {
+    return /^[ \t\n\r]*$/.test(this.text.slice(this.position));
+  }
+}
+
+function readValue(tokens: Tokens): JsonValue {
+  const token = tokens.token ?? tokens.fail();
+  const [, string, number, fraction, exponent, word, mark] = token;
+  tokens.advance();
+  if (string !== undefined) return JSON.parse(string) as string;
+  if (number !== undefined) {
+    const value = Number(number);
+    return fraction !== undefined || exponent !== undefined ? new JsonReal(value) : value;
+  }
+  if (word !== undefined) return word === 'null' ? null : word === 'true';
+  if (mark === '[') {
+    const items: JsonValue[] = [];
+    if (tokens.punctuation() === ']') {
+      tokens.advance();
+      return items;
+    }
+    for (;;) {
+      items.push(readValue(tokens));
+      if (tokens.punctuation() === ']') break;
+      tokens.expect(',');
+    }
+    tokens.advance();
+    return items;
+  }
+  if (mark === '{') {
+    const members: Record<string, JsonValue> = {};
+    if (tokens.punctuation() === '}') {
+      tokens.advance();
+      return members;
+    }
+    for (;;) {
+      const key = tokens.token?.[1] ?? tokens.fail();
+      tokens.advance();
+      tokens.expect(':');
+      Object.defineProperty(members, JSON.parse(key) as string, {
+        value: readValue(tokens),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      if (tokens.punctuation() === '}') break;
+      tokens.expect(',');
+    }
+    tokens.advance();
+    return members;
+  }
+  return tokens.fail();
+}
+
+/** Parses JSON text; integers become numbers and reals become `JsonReal`. */
+export function parseJson(text: string): JsonValue {
+  const tokens = new Tokens(text);
+  const value = readValue(tokens);
+  if (tokens.token !== null || !tokens.atEnd()) tokens.fail();
+  return value;
+}
+
+function writeValue(value: JsonValue, out: string[]): void {
+  if (value instanceof JsonReal) {
+    if (!Number.isFinite(value.value)) throw new Error(`${value.value} cannot be written as JSON`);
+    const text = String(value.value);
+    out.push(/[.eE]/.test(text) ? text : `${text}.0`);
+  } else if (typeof value === 'number') {
+    if (!Number.isFinite(value)) throw new Error(`${value} cannot be written as JSON`);
+    out.push(String(value));
+  } else if (Array.isArray(value)) {
+    out.push('[');
+    value.forEach((item: JsonValue, i) => {
+      if (i > 0) out.push(',');
+      writeValue(item, out);
+    });
+    out.push(']');
+  } else if (value !== null && typeof value === 'object') {
+    out.push('{');
+    Object.entries(value).forEach(([key, item], i) => {
+      if (i > 0) out.push(',');
+      out.push(JSON.stringify(key), ':');
+      writeValue(item, out);
+    });
+    out.push('}');
+  } else {
+    out.push(JSON.stringify(value));
+  }
+}
+
+/** Writes JSON text without blanks; a `JsonReal` always shows as a real (10.0). */
+export function stringifyJson(value: JsonValue): string {
+  const out: string[] = [];
+  writeValue(value, out);
+  return out.join('');
+}
