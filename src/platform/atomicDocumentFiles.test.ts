@@ -1,0 +1,110 @@
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { NodeDocumentFiles, NodeFileOperations } from './nodeDocumentFiles';
+
+const collection = 'generated';
+const id = '2026-12-30 21:05:06.123';
+const staged = `${id}.new`;
+
+let root: string;
+
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'brushlark-atomic-'));
+});
+
+afterEach(async () => {
+  await rm(root, { recursive: true, force: true });
+});
+
+async function lay(files: Record<string, string>): Promise<void> {
+  await mkdir(join(root, collection), { recursive: true });
+  for (const [name, text] of Object.entries(files)) await writeFile(join(root, collection, name), text, 'utf8');
+}
+
+async function filesNow(): Promise<Record<string, string>> {
+  const names = await readdir(join(root, collection)).catch(() => []);
+  const entries = await Promise.all(
+    names.map(async (name) => [name, await readFile(join(root, collection, name), 'utf8')] as const),
+  );
+  return Object.fromEntries(entries);
+}
+
+/** Removes the destination and then fails, as a move over a file does on iOS when the app dies mid-way. */
+class RemoveThenCrash extends NodeFileOperations {
+  override async moveOver(folder: string, _from: string, to: string): Promise<void> {
+    await this.remove(folder, to);
+    throw new Error('crashed after removing the destination');
+  }
+}
+
+interface FolderCase {
+  readonly state: string;
+  readonly files: Record<string, string>;
+  readonly read: string | null;
+  readonly after: Record<string, string>;
+}
+
+describe('AtomicDocumentFiles reading after an interrupted replacement', () => {
+  it.each<FolderCase>([
+    {
+      state: 'a complete staged file and no document',
+      files: { [staged]: '{"v":2}' },
+      read: '{"v":2}',
+      after: { [id]: '{"v":2}' },
+    },
+    {
+      state: 'a staged file cut short and no document',
+      files: { [staged]: '{"v":' },
+      read: null,
+      after: {},
+    },
+    {
+      state: 'an empty staged file and no document',
+      files: { [staged]: '' },
+      read: null,
+      after: {},
+    },
+    {
+      state: 'a document with a staged file beside it',
+      files: { [id]: '{"v":1}', [staged]: '{"v":2}' },
+      read: '{"v":1}',
+      after: { [id]: '{"v":1}', [staged]: '{"v":2}' },
+    },
+    {
+      state: 'no file at all',
+      files: {},
+      read: null,
+      after: {},
+    },
+  ])('with $state, reads $read and leaves the folder as expected', async ({ files, read, after }) => {
+    await lay(files);
+
+    await expect(new NodeDocumentFiles(root).read(collection, id)).resolves.toBe(read);
+    expect(await filesNow()).toEqual(after);
+  });
+
+  it('recovers the new text when the move removed the old document and then crashed', async () => {
+    const files = new NodeDocumentFiles(root);
+    await files.write(collection, id, '{"v":1}');
+
+    await expect(
+      new NodeDocumentFiles(root, new RemoveThenCrash(root)).write(collection, id, '{"v":2}'),
+    ).rejects.toThrow('crashed after removing the destination');
+
+    expect(await filesNow()).toEqual({ [staged]: '{"v":2}' });
+    await expect(files.read(collection, id)).resolves.toBe('{"v":2}');
+    expect(await filesNow()).toEqual({ [id]: '{"v":2}' });
+  });
+
+  it('removing a document also removes its staged file, so it does not come back', async () => {
+    await lay({ [id]: '{"v":1}', [staged]: '{"v":2}' });
+    const files = new NodeDocumentFiles(root);
+
+    await files.remove(collection, id);
+
+    expect(await filesNow()).toEqual({});
+    await expect(files.read(collection, id)).resolves.toBeNull();
+  });
+});

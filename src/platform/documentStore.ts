@@ -1,0 +1,134 @@
+import { isJsonObject, JsonReal, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
+import type { DocumentFiles } from './documentFiles';
+import { SerialQueue } from './serialQueue';
+
+/** A collection name or document id that could name a file outside its folder. */
+export class InvalidDocumentIdError extends Error {
+  constructor(
+    readonly kind: 'collection' | 'id',
+    readonly value: string,
+  ) {
+    const what = kind === 'collection' ? 'collection name' : 'document id';
+    super(`Refused ${what} ${JSON.stringify(value)}: it could lead out of its folder`);
+    this.name = 'InvalidDocumentIdError';
+  }
+}
+
+/** A document file whose text is not a JSON object. */
+export class MalformedDocumentError extends Error {
+  constructor(
+    readonly collection: string,
+    readonly id: string,
+    cause?: unknown,
+  ) {
+    const detail = cause instanceof Error ? ` (${cause.message})` : '';
+    super(`Document ${JSON.stringify(id)} in collection ${JSON.stringify(collection)} is not a JSON object${detail}`, {
+      cause,
+    });
+    this.name = 'MalformedDocumentError';
+  }
+}
+
+function checkName(kind: 'collection' | 'id', value: string): void {
+  if (value === '' || value === '.' || value.includes('..') || /[/\\\0]/.test(value)) {
+    throw new InvalidDocumentIdError(kind, value);
+  }
+}
+
+/** The cache key of a checked document; neither part can hold a "/". */
+function documentKey(collection: string, id: string): string {
+  checkName('collection', collection);
+  checkName('id', id);
+  return `${collection}/${id}`;
+}
+
+function frozenValue(value: JsonValue): JsonValue {
+  if (value instanceof JsonReal) return Object.freeze(new JsonReal(value.value));
+  if (Array.isArray(value)) return Object.freeze(value.map((item: JsonValue) => frozenValue(item)));
+  return isJsonObject(value) ? frozenObject(value) : value;
+}
+
+/** A deep copy that no holder can change, so the cache can hand it out as it is. */
+function frozenObject(document: JsonObject): JsonObject {
+  return Object.freeze(
+    Object.fromEntries(Object.entries(document).map(([key, value]) => [key, frozenValue(value)])),
+  );
+}
+
+function parseDocument(collection: string, id: string, text: string): JsonObject {
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch (error) {
+    throw new MalformedDocumentError(collection, id, error);
+  }
+  if (!isJsonObject(value)) throw new MalformedDocumentError(collection, id);
+  return frozenObject(value);
+}
+
+/**
+ * Collections of JSON documents kept in `DocumentFiles`, with the documents read or
+ * written in this run held in memory. The operations on one document run in the
+ * order they were called, so the cache always matches the last write that landed.
+ * Documents come out deep-frozen.
+ */
+export class DocumentStore {
+  /** Null marks a document known to have no file. */
+  private readonly cache = new Map<string, JsonObject | null>();
+  private readonly documentQueues = new Map<string, SerialQueue>();
+  private readonly exclusive = new SerialQueue();
+
+  constructor(private readonly files: DocumentFiles) {}
+
+  async get(collection: string, id: string): Promise<JsonObject | null> {
+    const key = documentKey(collection, id);
+    return this.onDocument(key, async () => {
+      const cached = this.cache.get(key);
+      if (cached !== undefined) return cached;
+      const text = await this.files.read(collection, id);
+      const document = text === null ? null : parseDocument(collection, id, text);
+      this.cache.set(key, document);
+      return document;
+    });
+  }
+
+  /** Replaces the whole document. */
+  async set(collection: string, id: string, document: JsonObject): Promise<void> {
+    const key = documentKey(collection, id);
+    const text = stringifyJson(document);
+    const kept = frozenObject(document);
+    await this.onDocument(key, () => this.change(key, kept, () => this.files.write(collection, id, text)));
+  }
+
+  async delete(collection: string, id: string): Promise<void> {
+    const key = documentKey(collection, id);
+    await this.onDocument(key, () => this.change(key, null, () => this.files.remove(collection, id)));
+  }
+
+  /**
+   * Runs `task` after every task queued before it has settled. Read-modify-write
+   * sequences run through here so that they never interleave.
+   */
+  runExclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.exclusive.run(task);
+  }
+
+  /** Caches `document` once `fileChange` succeeds; after a failure the file is read again. */
+  private async change(key: string, document: JsonObject | null, fileChange: () => Promise<void>): Promise<void> {
+    try {
+      await fileChange();
+    } catch (error) {
+      this.cache.delete(key);
+      throw error;
+    }
+    this.cache.set(key, document);
+  }
+
+  private onDocument<T>(key: string, task: () => Promise<T>): Promise<T> {
+    const queue = this.documentQueues.get(key) ?? new SerialQueue();
+    this.documentQueues.set(key, queue);
+    return queue.run(task).finally(() => {
+      if (queue.isIdle && this.documentQueues.get(key) === queue) this.documentQueues.delete(key);
+    });
+  }
+}

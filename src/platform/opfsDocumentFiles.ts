@@ -1,0 +1,49 @@
+import type { DocumentFiles } from './documentFiles';
+
+/** What `work` resolves to, or null when it fails because its entry does not exist. */
+async function unlessNotFound<T>(work: Promise<T>): Promise<T | null> {
+  try {
+    return await work;
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+    throw error;
+  }
+}
+
+function root(): Promise<FileSystemDirectoryHandle> {
+  return navigator.storage.getDirectory();
+}
+
+/**
+ * The document files in the browser's Origin Private File System, one folder per
+ * collection at its root.
+ */
+export class OpfsDocumentFiles implements DocumentFiles {
+  async read(collection: string, id: string): Promise<string | null> {
+    const folder = await unlessNotFound((await root()).getDirectoryHandle(collection));
+    const handle = folder && (await unlessNotFound(folder.getFileHandle(id)));
+    return handle && (await handle.getFile()).text();
+  }
+
+  async write(collection: string, id: string, text: string): Promise<void> {
+    const folder = await (await root()).getDirectoryHandle(collection, { create: true });
+    const handle = await folder.getFileHandle(id, { create: true });
+    // A writable stream writes to a swap file of its own; the browser puts that in
+    // place of the file only when the stream is closed, and abort discards it. Until
+    // `close` settles the file holds the previous text, afterwards the whole new one.
+    const stream = await handle.createWritable();
+    try {
+      await stream.write(text);
+    } catch (error) {
+      // The write's own failure is the one worth reporting.
+      await stream.abort().catch(() => undefined);
+      throw error;
+    }
+    await stream.close();
+  }
+
+  async remove(collection: string, id: string): Promise<void> {
+    const folder = await unlessNotFound((await root()).getDirectoryHandle(collection));
+    if (folder !== null) await unlessNotFound(folder.removeEntry(id));
+  }
+}
