@@ -1,0 +1,40 @@
+import { fromByteArray, toByteArray } from 'base64-js';
+import { ImageManipulator, SaveFormat, type ImageRef } from 'expo-image-manipulator';
+
+import { pictureFormatOf } from '../image/pictureFormat';
+import { compressedSize, type CompressOptions, type ImageCompressor } from './imageCompressor';
+
+const saveFormats = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG } as const;
+
+/**
+ * The ImageCompressor of the app on iOS, Android and the web: expo-image-manipulator
+ * decodes, resizes and encodes with the platform's own image code. The picture goes in
+ * as a data URI and comes back as base64.
+ */
+export class ExpoImageCompressor implements ImageCompressor {
+  async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    const uri = `data:image/${pictureFormatOf(bytes)};base64,${fromByteArray(bytes)}`;
+    const context = ImageManipulator.manipulate(uri);
+    const rendered: ImageRef[] = [];
+    try {
+      const original = await context.renderAsync();
+      rendered.push(original);
+      const size = compressedSize(original, options);
+      let reduced = original;
+      if (size.width !== original.width || size.height !== original.height) {
+        reduced = await context.resize(size).renderAsync();
+        rendered.push(reduced);
+      }
+      const saved = await reduced.saveAsync({
+        format: saveFormats[options.format],
+        compress: options.quality / 100,
+        base64: true,
+      });
+      if (saved.base64 === undefined) throw new Error('the image manipulator returned no base64 data');
+      return toByteArray(saved.base64);
+    } finally {
+      rendered.forEach((image) => image.release());
+      context.release();
+    }
+  }
+}
