@@ -1,0 +1,24 @@
+import { Provider } from 'jotai';
+
+import { BrushlarkApp } from './app';
+import { consoleCrashReporter } from './platform/crashReporter';
+import { DocumentStore } from './platform/documentStore';
+import { ExpoImageCompressor } from './platform/expoImageCompressor';
+import { createPlatformDocumentFiles } from './platform/platformDocumentFiles';
+import { installServices } from './platform/services';
+import { rootStore } from './view_model/store';
+
+installServices({
+  documentStore: new DocumentStore(createPlatformDocumentFiles()),
+  imageCompressor: new ExpoImageCompressor(),
+  crashReporter: consoleCrashReporter,
+});
+
+/** The root component: the app inside the one store of state cells. */
+export default function Main() {
+  return (
+    <Provider store={rootStore}>
+      <BrushlarkApp />
+    </Provider>
+  );
+}
