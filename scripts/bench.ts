@@ -1,0 +1,116 @@
+// Benchmarks: prints one table of median timings.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { fromByteArray } from 'base64-js';
+
+import { encodePng } from '../src/image/png';
+import { rgbaImage, type RgbaImage } from '../src/image/rgbaImage';
+import { DateTime } from '../src/model/dateTime';
+import { GeneratedImage } from '../src/model/generatedImage';
+import { DocumentStore } from '../src/platform/documentStore';
+import { JsImageCompressor } from '../src/platform/jsImageCompressor';
+import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
+import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
+import { makeThumbnail } from '../src/view_model/thumbnail';
+
+interface Figure {
+  readonly name: string;
+  readonly runs: number;
+  readonly medianMs: number;
+  readonly targetMs: number;
+}
+
+async function median(runs: number, work: (run: number) => Promise<unknown>): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    await work(run);
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+/**
+ * A picture with smooth shading, a hard-edged shape and grain of `grain` levels per
+ * channel. Mild grain compresses about like a generated picture; heavy grain is close
+ * to the worst case for both PNG decoding and JPEG encoding.
+ */
+function picture(width: number, height: number, grain = 6): RgbaImage {
+  const image = rgbaImage(width, height);
+  let noise = 12345;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      noise = (noise * 1103515245 + 12345) >>> 0;
+      const g = (noise >>> 24) % grain;
+      const inShape = (x - width / 2) ** 2 + (y - height / 2.5) ** 2 < (width / 3.5) ** 2;
+      const i = (y * width + x) * 4;
+      image.data[i] = (inShape ? 220 : (x * 255) / width) + g;
+      image.data[i + 1] = (y * 255) / height + g;
+      image.data[i + 2] = (inShape ? 40 : 128 + 100 * Math.sin((x + y) / 40)) + g;
+      image.data[i + 3] = 255;
+    }
+  }
+  return image;
+}
+
+async function thumbnailFigure(grain: number, kind: string): Promise<Figure> {
+  const png = encodePng(picture(512, 768, grain));
+  const base64 = fromByteArray(png);
+  const compressor = new JsImageCompressor();
+  for (let i = 0; i < 5; i++) await makeThumbnail(compressor, base64);
+  const runs = 40;
+  return {
+    name: `thumbnail of a 512 x 768 PNG, ${kind} (${Math.round(png.length / 1024)} KB), pure-JS compressor`,
+    runs,
+    medianMs: await median(runs, () => makeThumbnail(compressor, base64)),
+    targetMs: 60,
+  };
+}
+
+async function storeStepFigure(): Promise<Figure> {
+  const root = await mkdtemp(join(tmpdir(), 'brushlark-bench-'));
+  try {
+    const documents = new DocumentStore(new NodeDocumentFiles(root));
+    const base64Img = fromByteArray(encodePng(picture(512, 768)));
+    const record = (i: number) =>
+      GeneratedImage.empty.copyWith({
+        id: `bench-${i}`,
+        userId: '1',
+        base64Img,
+        dateTime: DateTime.fromEpoch(Date.UTC(2026, 0, 1) + i * 1000, 0, false),
+      });
+    for (let i = 0; i < 1000; i++) await storeGeneratedImage(documents, record(i));
+    const keys = await documents.get('keys', 'keys');
+    if (!Array.isArray(keys?.keys) || keys.keys.length !== 1000) throw new Error('the store was not filled');
+
+    const runs = 30;
+    const medianMs = await median(runs, (run) => storeGeneratedImage(documents, record(1000 + run)));
+    const last = await documents.get('keys', 'keys');
+    const newest = recordKey(record(1000 + runs - 1).dateTime);
+    if (!Array.isArray(last?.keys) || last.keys[0] !== newest) throw new Error('the store steps did not land');
+    return { name: 'store step with 1,000 pictures stored (Node files)', runs, medianMs, targetMs: 15 };
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  const figures = [
+    await thumbnailFigure(6, 'smooth with mild grain'),
+    await thumbnailFigure(48, 'heavy grain'),
+    await storeStepFigure(),
+  ];
+  console.log('| benchmark | runs | median ms | target ms |');
+  console.log('|---|---|---|---|');
+  for (const f of figures) {
+    console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs} |`);
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
