@@ -129,37 +129,34 @@ export function parseJson(text: string): JsonValue {
   return value;
 }
 
-function writeValue(value: JsonValue, out: string[]): void {
-  if (value instanceof JsonReal) {
-    if (!Number.isFinite(value.value)) throw new Error(`${value.value} cannot be written as JSON`);
-    const text = String(value.value);
-    out.push(/[.eE]/.test(text) ? text : `${text}.0`);
-  } else if (typeof value === 'number') {
-    if (!Number.isFinite(value)) throw new Error(`${value} cannot be written as JSON`);
-    out.push(String(value));
-  } else if (Array.isArray(value)) {
-    out.push('[');
-    value.forEach((item: JsonValue, i) => {
-      if (i > 0) out.push(',');
-      writeValue(item, out);
-    });
-    out.push(']');
-  } else if (value !== null && typeof value === 'object') {
-    out.push('{');
-    Object.entries(value).forEach(([key, item], i) => {
-      if (i > 0) out.push(',');
-      out.push(JSON.stringify(key), ':');
-      writeValue(item, out);
-    });
-    out.push('}');
-  } else {
-    out.push(JSON.stringify(value));
+// Text that JSON writes as it stands between quotes: no quote, backslash, control
+// character or surrogate. Base64 pictures are such text, and testing for it is about
+// twice as fast as letting `JSON.stringify` escape megabytes of it.
+const plainText = /^[^"\\\u0000-\u001f\u2028\u2029\ud800-\udfff]*$/;
+
+function stringText(value: string): string {
+  return plainText.test(value) ? `"${value}"` : JSON.stringify(value);
+}
+
+function numberText(value: number, real: boolean): string {
+  if (!Number.isFinite(value)) throw new Error(`${value} cannot be written as JSON`);
+  const text = String(value);
+  return real && !/[.eE]/.test(text) ? `${text}.0` : text;
+}
+
+function valueText(value: JsonValue): string {
+  if (value instanceof JsonReal) return numberText(value.value, true);
+  if (typeof value === 'number') return numberText(value, false);
+  if (typeof value === 'string') return stringText(value);
+  if (Array.isArray(value)) return `[${value.map((item: JsonValue) => valueText(item)).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const members = Object.entries(value).map(([key, item]) => `${stringText(key)}:${valueText(item)}`);
+    return `{${members.join(',')}}`;
   }
+  return JSON.stringify(value);
 }
 
 /** Writes JSON text without blanks; a `JsonReal` always shows as a real (10.0). */
 export function stringifyJson(value: JsonValue): string {
-  const out: string[] = [];
-  writeValue(value, out);
-  return out.join('');
+  return valueText(value);
 }
