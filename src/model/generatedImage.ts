@@ -79,52 +79,20 @@ const fieldNames: readonly (keyof GeneratedImageFields)[] = [
 
 const hashes = new WeakMap<GeneratedImage, number>();
 
-/** One finished picture with every parameter that made it. Immutable. */
-export class GeneratedImage implements GeneratedImageFields {
-  readonly diffusionModel: string;
-  readonly id: string;
-  readonly userId: string;
-  readonly dateTime: DateTime;
-  readonly positivePrompt: string;
-  readonly negativePrompt: string;
-  readonly rawPrompt: string;
-  readonly guidanceScale: number;
-  readonly imageHeight: number;
-  readonly imageWidth: number;
-  readonly seed: number;
-  readonly nSteps: number;
-  readonly nLikes: number;
-  readonly likedBy: readonly string[];
-  readonly base64Img: string;
-  readonly theme: ThemeTile | null;
-  readonly themeMap: ThemeMap | null;
-  readonly posePositions: PosePositions | null;
-  readonly reducedBase64Img: string | null;
-  readonly isNSFW: boolean | null;
-  readonly isUpscaledImage: boolean | null;
+// The class declares its fields through this interface, so that they are listed once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface GeneratedImage extends GeneratedImageFields {}
 
+/** One finished picture with every parameter that made it. Immutable. */
+export class GeneratedImage {
   constructor(init: GeneratedImageInit) {
-    this.diffusionModel = init.diffusionModel;
-    this.id = init.id;
-    this.userId = init.userId;
-    this.dateTime = init.dateTime;
-    this.positivePrompt = init.positivePrompt;
-    this.negativePrompt = init.negativePrompt;
-    this.rawPrompt = init.rawPrompt;
-    this.guidanceScale = init.guidanceScale;
-    this.imageHeight = init.imageHeight;
-    this.imageWidth = init.imageWidth;
-    this.seed = init.seed;
-    this.nSteps = init.nSteps;
-    this.nLikes = init.nLikes;
-    this.likedBy = frozenList(init.likedBy);
-    this.base64Img = init.base64Img;
-    this.theme = init.theme ?? null;
-    this.themeMap = init.themeMap ? readonlyThemeMap(init.themeMap) : null;
-    this.posePositions = init.posePositions ? frozenList(init.posePositions.map(frozenList)) : null;
-    this.reducedBase64Img = init.reducedBase64Img ?? null;
-    this.isNSFW = init.isNSFW ?? null;
-    this.isUpscaledImage = init.isUpscaledImage ?? null;
+    const fields: Record<string, unknown> = {};
+    for (const name of fieldNames) fields[name] = init[name] ?? null;
+    Object.assign(this, fields, {
+      likedBy: frozenList(init.likedBy),
+      themeMap: init.themeMap ? readonlyThemeMap(init.themeMap) : null,
+      posePositions: init.posePositions ? frozenList(init.posePositions.map(frozenList)) : null,
+    });
     Object.freeze(this);
   }
 
