@@ -22,7 +22,11 @@ export class OpfsDocumentFiles implements DocumentFiles {
   async read(collection: string, id: string): Promise<string | null> {
     const folder = await unlessNotFound((await root()).getDirectoryHandle(collection));
     const handle = folder && (await unlessNotFound(folder.getFileHandle(id)));
-    return handle && (await handle.getFile()).text();
+    if (handle === null) return null;
+    const text = await (await handle.getFile()).text();
+    // `write` creates a new document's file empty before its stream lands; a file still
+    // empty is a first write that never finished, so the document does not exist yet.
+    return text === '' ? null : text;
   }
 
   async write(collection: string, id: string, text: string): Promise<void> {
