@@ -1,12 +1,16 @@
 import { Provider } from 'jotai';
 
 import { BrushlarkApp } from './app';
+import { LocaleSettings } from './i18n/localeSettings';
+import { TranslationProvider } from './i18n/translationProvider';
 import { consoleCrashReporter } from './platform/crashReporter';
 import { DocumentStore } from './platform/documentStore';
 import { ExpoImageCompressor } from './platform/expoImageCompressor';
 import { createPlatformDocumentFiles } from './platform/platformDocumentFiles';
 import { installServices } from './platform/services';
 import { rootStore } from './view_model/store';
+
+LocaleSettings.instance.useDeviceLocale();
 
 installServices({
   documentStore: new DocumentStore(createPlatformDocumentFiles()),
@@ -18,7 +22,9 @@ installServices({
 export default function Main() {
   return (
     <Provider store={rootStore}>
-      <BrushlarkApp />
+      <TranslationProvider>
+        <BrushlarkApp />
+      </TranslationProvider>
     </Provider>
   );
 }
