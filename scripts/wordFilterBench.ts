@@ -1,0 +1,71 @@
+// Timings of the prompt word filter on a long prompt, for the benchmark table.
+import { checkWhetherR18Words, stripR18Words } from '../src/view_model/r18WordFilter';
+
+interface Figure {
+  readonly name: string;
+  readonly runs: number;
+  readonly medianMs: number;
+  readonly targetMs: number;
+}
+
+const promptLength = 2000;
+
+/**
+ * A prompt of exactly `promptLength` characters: ordinary English and Japanese phrases with
+ * ASCII and full-width separators, and now and then an adult term or phrase, so that both
+ * the check and the stripping find work to do.
+ */
+function longPrompt(): string {
+  const ordinary = [
+    'a lighthouse on a cliff at dusk',
+    'masterpiece',
+    'best quality',
+    'soft rim light',
+    'brave knight in silver armour',
+    '青空と海',
+    'watercolor',
+    'highly detailed',
+    '夕焼けの街並み',
+    'cinematic composition',
+  ];
+  const adult = ['naked', 'nsfw', 'blow job', 'b00bs', 'little girl', 'bra'];
+  const separators = [', ', ' ', '、', '。', ',', '. '];
+  let prompt = '';
+  for (let i = 0; prompt.length < promptLength; i++) {
+    const phrase = i % 7 === 3 ? adult[i % adult.length] : ordinary[i % ordinary.length];
+    prompt += phrase + separators[i % separators.length];
+  }
+  return prompt.slice(0, promptLength);
+}
+
+function median(runs: number, work: () => unknown): number {
+  for (let i = 0; i < 20; i++) work();
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+export function wordFilterFigures(): Figure[] {
+  const prompt = longPrompt();
+  const sent = ` ${prompt.toLowerCase()}`;
+  const runs = 500;
+  return [
+    {
+      name: `adult-term check of a ${promptLength}-character prompt`,
+      runs,
+      medianMs: median(runs, () => checkWhetherR18Words(prompt)),
+      targetMs: 1,
+    },
+    {
+      name: `adult-term stripping of a ${promptLength}-character prompt`,
+      runs,
+      medianMs: median(runs, () => stripR18Words(sent)),
+      targetMs: 1,
+    },
+  ];
+}
