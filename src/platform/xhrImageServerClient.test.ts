@@ -1,0 +1,146 @@
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
+
+import { JsonReal, stringifyJson, type JsonObject } from '../model/json';
+import type { ImageRequestFailure, RequestTimeouts } from './imageServerClient';
+import { closedPortUrl, readBody, startLocalServer, type LocalServer } from './testing/localServer';
+import { NodeXmlHttpRequest } from './testing/nodeXmlHttpRequest';
+import { XhrImageServerClient } from './xhrImageServerClient';
+
+const client = new XhrImageServerClient(NodeXmlHttpRequest);
+const generous: RequestTimeouts = { sendMs: 10_000, receiveMs: 10_000 };
+const request: JsonObject = { prompt: 'a lark over a field', guidance_scale: new JsonReal(10), steps: 28 };
+
+/** A request carrying a 16 MiB picture: more than the socket buffers of both ends hold. */
+function bigRequest(): JsonObject {
+  return { ...request, init_image: 'A'.repeat(16 * 1024 * 1024) };
+}
+
+let servers: LocalServer[] = [];
+
+async function serve(handler: RequestListener): Promise<string> {
+  const server = await startLocalServer(handler);
+  servers.push(server);
+  return `${server.url}/generate`;
+}
+
+afterEach(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+  servers = [];
+});
+
+function answer(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'Content-Type': 'application/json' });
+  response.end(text);
+}
+
+/** Reads the whole body, then answers after `delayMs`. */
+function answering(status: number, text: string, delayMs = 0): RequestListener {
+  return (req, res) => {
+    void readBody(req).then(() => setTimeout(() => answer(res, status, text), delayMs));
+  };
+}
+
+describe('XhrImageServerClient', () => {
+  it('gives the image_base64 text of a successful answer', async () => {
+    const url = await serve(answering(200, '{"image_base64":"iVBORw0KGgo=","seed":7}'));
+    await expect(client.post(url, request, generous)).resolves.toEqual({ ok: true, imageBase64: 'iVBORw0KGgo=' });
+  });
+
+  it('posts the body as written by stringifyJson, reals kept as reals, with a JSON content type', async () => {
+    const arrived: { method?: string; contentType?: string; body?: string }[] = [];
+    const url = await serve((req, res) => {
+      void readBody(req).then((body) => {
+        arrived.push({ method: req.method, contentType: req.headers['content-type'], body });
+        answer(res, 200, '{"image_base64":"AA=="}');
+      });
+    });
+    await client.post(url, request, generous);
+    expect(arrived).toEqual([{ method: 'POST', contentType: 'application/json', body: stringifyJson(request) }]);
+    expect(arrived[0].body).toContain('"guidance_scale":10.0');
+  });
+
+  it.each<{ answer: string; status: number; text: string; failure: ImageRequestFailure }>([
+    { answer: 'a server error', status: 500, text: '{"image_base64":"AA=="}', failure: { kind: 'status', status: 500 } },
+    { answer: 'a redirect left unfollowed', status: 304, text: '', failure: { kind: 'status', status: 304 } },
+    { answer: 'an HTML page', status: 200, text: '<html>busy</html>', failure: { kind: 'notJson' } },
+    { answer: 'an empty object', status: 200, text: '{}', failure: { kind: 'noImage' } },
+    { answer: 'a number for the image', status: 200, text: '{"image_base64":1}', failure: { kind: 'noImage' } },
+    { answer: 'a JSON string', status: 200, text: '"image_base64"', failure: { kind: 'noImage' } },
+    { answer: 'JSON null', status: 200, text: 'null', failure: { kind: 'noImage' } },
+  ])('resolves $answer (status $status) as $failure.kind', async ({ status, text, failure }) => {
+    const url = await serve(answering(status, text));
+    await expect(client.post(url, request, generous)).resolves.toEqual({ ok: false, failure });
+  });
+
+  it('resolves a port where nothing listens as a network failure', async () => {
+    const url = `${await closedPortUrl()}/generate`;
+    await expect(client.post(url, request, generous)).resolves.toEqual({ ok: false, failure: { kind: 'network' } });
+  });
+
+  it('resolves a connection the server drops before answering as a network failure', async () => {
+    const url = await serve((req) => {
+      void readBody(req).then(() => req.socket.destroy());
+    });
+    await expect(client.post(url, request, generous)).resolves.toEqual({ ok: false, failure: { kind: 'network' } });
+  });
+
+  it('resolves a body that JSON cannot write as a network failure instead of throwing', async () => {
+    const url = await serve(answering(200, '{"image_base64":"AA=="}'));
+    await expect(client.post(url, { steps: Number.NaN }, generous)).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'network' },
+    });
+  });
+
+  it('gives up at the send time-out, and drops the connection, when the server does not read the body', async () => {
+    const big = bigRequest();
+    const bodyLength = stringifyJson(big).length;
+    const stalled: IncomingMessage[] = [];
+    const url = await serve((req) => {
+      req.pause();
+      stalled.push(req);
+    });
+    const outcome = await client.post(url, big, { sendMs: 300, receiveMs: 60_000 });
+    expect(outcome).toEqual({ ok: false, failure: { kind: 'sendTimeout' } });
+    expect(stalled).toHaveLength(1);
+    let received = 0;
+    stalled[0].on('data', (chunk: Buffer) => (received += chunk.length)).resume();
+    await new Promise((resolve) => stalled[0].once('close', resolve));
+    expect(stalled[0].complete).toBe(false);
+    expect(received).toBeLessThan(bodyLength);
+  });
+
+  it('gives up at the receive time-out when the server reads the body and never answers', async () => {
+    const url = await serve((req) => void readBody(req));
+    await expect(client.post(url, request, { sendMs: 10_000, receiveMs: 300 })).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'receiveTimeout' },
+    });
+  });
+
+  it('gives up at the receive time-out when the answer starts but never ends', async () => {
+    const url = await serve((req, res) => {
+      void readBody(req).then(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"image_base64":"AA');
+      });
+    });
+    await expect(client.post(url, request, { sendMs: 10_000, receiveMs: 300 })).resolves.toEqual({
+      ok: false,
+      failure: { kind: 'receiveTimeout' },
+    });
+  });
+
+  it('succeeds when the server takes longer than the send time-out to answer a body it has read', async () => {
+    const url = await serve(answering(200, '{"image_base64":"c2xvdw=="}', 900));
+    await expect(client.post(url, request, { sendMs: 300, receiveMs: 5_000 })).resolves.toEqual({
+      ok: true,
+      imageBase64: 'c2xvdw==',
+    });
+  });
+
+  it('succeeds with a 16 MiB body when the server reads it', async () => {
+    const url = await serve(answering(200, '{"image_base64":"Ymln"}'));
+    await expect(client.post(url, bigRequest(), generous)).resolves.toEqual({ ok: true, imageBase64: 'Ymln' });
+  });
+});
