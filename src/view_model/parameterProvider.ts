@@ -1,6 +1,5 @@
 import { atom } from 'jotai';
 
-import { config } from '../config';
 import { original } from '../constant/themeTileExamples';
 import { themeMapOf, type ThemeMap, type ThemeTile } from '../model/themeTile';
 import type { CellStore } from './store';
@@ -32,8 +31,7 @@ export const imageProvider = atom<Uint8Array>(new Uint8Array(0));
 export const maskImageProvider = atom<Uint8Array>(new Uint8Array(0));
 export const poseImageProvider = atom<Uint8Array>(new Uint8Array(0));
 
-/** The generation server's base address: scheme, host and optional port, no trailing slash. */
-export const gpuServerUriProvider = atom(config.gpuServerUri);
+export { gpuServerUriProvider } from './firebaseProvider';
 
 /**
  * The holder of the tile selection. Every change publishes a new map, so watchers
