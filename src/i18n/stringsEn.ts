@@ -74,6 +74,7 @@ function textsEn(supportEmail: string) {
     infoCouldNotDownload: 'Could not save image. Please check your permission settings',
     generationErrorMassage: 'Generation failed. (Server malfunction or R-18 images were created). Trying again...',
     generationErrorAllMassage: 'Falied. ',
+    generationIncompleteMessage: 'The image could not be generated: the request could not be started or finished. Please try again.',
 
     // Review prompt
     titleReviewPopup: 'Ask for Review',

@@ -83,6 +83,7 @@ function textsJa(supportEmail: string): StringsTexts {
     infoCouldNotDownload: '画像を保存できませんでした。アプリが写真を保存する権限を許可していない場合は設定画面から許可するか、画像左上の三点ドットのボタンから共有機能を使って保存してください。',
     generationErrorMassage: '生成に失敗しました。もう一度生成を行います',
     generationErrorAllMassage: '回生成を試みましたができませんでした',
+    generationIncompleteMessage: '画像を生成できませんでした（生成を開始または完了できませんでした）。もう一度お試しください。',
 
     // Review prompt
     titleReviewPopup: 'レビューのお願い',

@@ -31,6 +31,14 @@ export class DateTime {
     return DateTime.fromEpoch(date.getTime(), microsecond, false);
   }
 
+  /** The current local time. */
+  static now(): DateTime {
+    // The wall clock gives the milliseconds; the monotonic clock's fraction of a
+    // millisecond stands in for the microseconds the wall clock lacks.
+    const microsecond = Math.floor((performance.now() * 1000) % 1000);
+    return DateTime.fromEpoch(Date.now(), microsecond, false);
+  }
+
   static fromEpoch(epochMilliseconds: number, microsecond: number, isUtc: boolean): DateTime {
     if (!Number.isInteger(epochMilliseconds) || Number.isNaN(new Date(epochMilliseconds).getTime())) {
       throw new RangeError(`${epochMilliseconds} is not a time`);

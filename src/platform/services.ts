@@ -1,7 +1,9 @@
 import type { CrashReporter } from './crashReporter';
 import type { DocumentStore } from './documentStore';
 import type { ImageCompressor } from './imageCompressor';
+import type { ImageServerClient } from './imageServerClient';
 import type { LoadingOverlay } from './loadingOverlay';
+import type { Translator } from './translator';
 
 /** The platform services the engine uses, wired once at start (tests wire their own). */
 export interface Services {
@@ -9,6 +11,9 @@ export interface Services {
   readonly imageCompressor: ImageCompressor;
   readonly loadingOverlay: LoadingOverlay;
   readonly crashReporter: CrashReporter;
+  readonly translator: Translator;
+  /** A new client of the generation server; each generation makes its own. */
+  readonly createImageServerClient: () => ImageServerClient;
 }
 
 const installed: { -readonly [K in keyof Services]?: Services[K] } = {};

@@ -1,9 +1,31 @@
 import { atom } from 'jotai';
+import { v1 as uuidV1 } from 'uuid';
 
-import type { DateTime } from '../model/dateTime';
+import { t } from '../i18n/currentLocale';
+import { DateTime } from '../model/dateTime';
 import { GeneratedImage } from '../model/generatedImage';
+import type { JsonObject } from '../model/json';
 import type { ThemeMap, ThemeTile } from '../model/themeTile';
+import type { RequestTimeouts } from '../platform/imageServerClient';
 import { service } from '../platform/services';
+import { processFlagProvider } from './flagProvider';
+import {
+  gpuServerUriProvider,
+  guidanceScaleProvider,
+  imageHeightProvider,
+  imageProvider,
+  imageWidthProvider,
+  maskImageProvider,
+  negativePromptTextEditingProvider,
+  nStepsProvider,
+  poseImageProvider,
+  positivePromptTextEditingProvider,
+  randomSeedProvider,
+  strengthProvider,
+  themeMapProvider,
+  themeProvider,
+} from './parameterProvider';
+import { assemblePrompts, buildGenerationRequest, buildUpscaleBody, chooseSeed } from './promptAssembly';
 import { storeGeneratedImage } from './resultStore';
 import { rootStore, type CellStore } from './store';
 import { makeThumbnail } from './thumbnail';
@@ -29,9 +51,45 @@ export interface UpdateGeneratedImageArgs {
   readonly isUpscaledImage?: boolean;
 }
 
+export interface EngineTimeouts {
+  readonly generation: RequestTimeouts;
+  readonly upscale: RequestTimeouts;
+  /** How long a translation may take before the generation gives up. */
+  readonly translationMs: number;
+}
+
+export const defaultEngineTimeouts: EngineTimeouts = {
+  generation: { sendMs: 30_000, receiveMs: 60_000 },
+  upscale: { sendMs: 5_000, receiveMs: 45_000 },
+  translationMs: 30_000,
+};
+
+/** `work`, or a rejection once `ms` have passed without it settling. */
+function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+const attempts = 3;
+const attemptToastMs = 60_000;
+const failureToastMs = 5_000;
+
+/** The model id of a selection: its model tile's, or "dummy" without one. */
+function modelIdOf(themeMap: ThemeMap): string {
+  return themeMap.get('model')?.diffusionModel ?? 'dummy';
+}
+
+const empty = new Uint8Array(0);
+
 /** The holder of the current result and of the operations that change it. */
 export class GeneratedImageNotifier {
-  constructor(private readonly store: CellStore) {}
+  constructor(
+    private readonly store: CellStore,
+    private readonly timeouts: EngineTimeouts = defaultEngineTimeouts,
+  ) {}
 
   get state(): GeneratedImage {
     return this.store.get(generatedImageNotifierProvider);
@@ -89,6 +147,137 @@ export class GeneratedImageNotifier {
       service('crashReporter').recordError(error, false),
     );
     service('loadingOverlay').dismiss();
+  }
+
+  /**
+   * Runs one generation from the parameter cells and, when `storeResult` is true, hands
+   * the picture to the store step. Never throws: failed attempts are announced by toasts,
+   * and anything else that goes wrong ends with an error toast and a crash report.
+   */
+  async generateImage(storeResult: boolean): Promise<void> {
+    const { store } = this;
+    try {
+      const height = store.get(imageHeightProvider);
+      const width = store.get(imageWidthProvider);
+      const nSteps = store.get(nStepsProvider);
+      const randomSeed = store.get(randomSeedProvider);
+      const guidanceScale = store.get(guidanceScaleProvider);
+      const positivePrompt = store.get(positivePromptTextEditingProvider);
+      const negativePrompt = store.get(negativePromptTextEditingProvider);
+      const theme = store.get(themeProvider);
+      const image = store.get(imageProvider);
+      const strength = store.get(strengthProvider);
+      store.set(processFlagProvider, true);
+
+      const translator = service('translator');
+      const toEnglish = (text: string) =>
+        text === '' ? Promise.resolve('') : withinTime(translator.toEnglish(text), this.timeouts.translationMs, 'the translation');
+      const p = await toEnglish(positivePrompt);
+      const n = await toEnglish(negativePrompt);
+      const themeMap = store.get(themeMapProvider);
+      const seed = chooseSeed(randomSeed);
+      const request = buildGenerationRequest({
+        ...assemblePrompts(p, n, theme, themeMap),
+        nSteps,
+        guidanceScale,
+        width,
+        height,
+        seed,
+        strength,
+        themeMap,
+        images: { image, mask: store.get(maskImageProvider), pose: store.get(poseImageProvider) },
+      });
+      const cells = { image: imageProvider, mask: maskImageProvider, pose: poseImageProvider } as const;
+      for (const used of request.used) store.set(cells[used], empty);
+
+      const url = store.get(gpuServerUriProvider) + request.path;
+      const imageBase64 = await this.sendWithAttempts(url, request.body, this.timeouts.generation);
+      if (imageBase64 === null) return;
+
+      store.set(processFlagProvider, false);
+      const resultMap = store.get(themeMapProvider);
+      if (storeResult) {
+        await this.updateGeneratedImage({
+          base64Img: imageBase64,
+          dateTime: DateTime.now(),
+          diffusionModel: modelIdOf(resultMap),
+          id: uuidV1(),
+          imageHeight: height,
+          imageWidth: width,
+          nSteps,
+          negativePrompt,
+          positivePrompt,
+          scale: guidanceScale,
+          seed,
+          theme,
+          userId: '1',
+          themeMap: resultMap,
+        });
+      }
+    } catch (error) {
+      this.endInFailure(error);
+    }
+  }
+
+  /**
+   * Sends `record`'s picture to be enlarged; the answer becomes a new, upscaled record
+   * whose store step is started and not waited for.
+   */
+  async upscaleImage(record: GeneratedImage): Promise<void> {
+    const { store } = this;
+    store.set(processFlagProvider, true);
+    this.resetGeneratedImage();
+    store.set(imageProvider, empty);
+    const url = `${store.get(gpuServerUriProvider)}/gennew/upscale`;
+    const imageBase64 = await this.sendWithAttempts(url, buildUpscaleBody(record.base64Img), this.timeouts.upscale);
+    if (imageBase64 === null) return;
+    this.updateGeneratedImage({
+      base64Img: imageBase64,
+      dateTime: DateTime.now(),
+      diffusionModel: record.diffusionModel,
+      id: record.id,
+      imageHeight: record.imageHeight,
+      imageWidth: record.imageWidth,
+      nSteps: record.nSteps,
+      negativePrompt: record.negativePrompt,
+      positivePrompt: record.positivePrompt,
+      scale: record.guidanceScale,
+      seed: record.seed,
+      theme: record.theme,
+      userId: record.userId,
+      isUpscaledImage: true,
+    }).catch((error: unknown) => service('crashReporter').recordError(error, false));
+    store.set(processFlagProvider, false);
+  }
+
+  /**
+   * Up to three attempts with one new client; each failure is announced, and after the
+   * third the operation ends. The picture's base64, or null when every attempt failed.
+   */
+  private async sendWithAttempts(url: string, body: JsonObject, timeouts: RequestTimeouts): Promise<string | null> {
+    const client = service('createImageServerClient')();
+    const overlay = service('loadingOverlay');
+    for (let attempt = 1; attempt <= attempts; attempt++) {
+      const outcome = await client.post(url, body, timeouts);
+      if (outcome.ok) return outcome.imageBase64;
+      overlay.showInfo(`${t.generationErrorMassage} (${attempt}/${attempts})`, {
+        duration: attemptToastMs,
+        dismissOnTap: true,
+      });
+    }
+    overlay.dismiss();
+    overlay.showError(`${attempts} ${t.generationErrorAllMassage}`, { duration: failureToastMs, dismissOnTap: true });
+    this.store.set(processFlagProvider, false);
+    return null;
+  }
+
+  /** Ends a generation that failed unexpectedly without leaving the app blocked. */
+  private endInFailure(error: unknown): void {
+    this.store.set(processFlagProvider, false);
+    const overlay = service('loadingOverlay');
+    overlay.dismiss();
+    overlay.showError(t.generationIncompleteMessage, { duration: failureToastMs, dismissOnTap: true });
+    service('crashReporter').recordError(error, false);
   }
 }
 
