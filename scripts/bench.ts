@@ -14,24 +14,10 @@ import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
+import { assemblyFigure } from './assemblyBench';
+import { medianMs, type Figure } from './benchFigures';
+import { wordFilterFigures } from './wordFilterBench';
 
-interface Figure {
-  readonly name: string;
-  readonly runs: number;
-  readonly medianMs: number;
-  readonly targetMs: number;
-}
-
-async function median(runs: number, work: (run: number) => Promise<unknown>): Promise<number> {
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    await work(run);
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 /**
  * A picture with smooth shading, a hard-edged shape and grain of `grain` levels per
@@ -60,12 +46,11 @@ async function thumbnailFigure(grain: number, kind: string): Promise<Figure> {
   const png = encodePng(picture(512, 768, grain));
   const base64 = fromByteArray(png);
   const compressor = new JsImageCompressor();
-  for (let i = 0; i < 5; i++) await makeThumbnail(compressor, base64);
   const runs = 40;
   return {
     name: `thumbnail of a 512 x 768 PNG, ${kind} (${Math.round(png.length / 1024)} KB), pure-JS compressor`,
     runs,
-    medianMs: await median(runs, () => makeThumbnail(compressor, base64)),
+    medianMs: await medianMs(runs, () => makeThumbnail(compressor, base64)),
     targetMs: 60,
   };
 }
@@ -87,11 +72,12 @@ async function storeStepFigure(): Promise<Figure> {
     if (!Array.isArray(keys?.keys) || keys.keys.length !== 1000) throw new Error('the store was not filled');
 
     const runs = 30;
-    const medianMs = await median(runs, (run) => storeGeneratedImage(documents, record(1000 + run)));
+    let next = 1000;
+    const median = await medianMs(runs, () => storeGeneratedImage(documents, record(next++)), 0);
     const last = await documents.get('keys', 'keys');
-    const newest = recordKey(record(1000 + runs - 1).dateTime);
+    const newest = recordKey(record(next - 1).dateTime);
     if (!Array.isArray(last?.keys) || last.keys[0] !== newest) throw new Error('the store steps did not land');
-    return { name: 'store step with 1,000 pictures stored (Node files)', runs, medianMs, targetMs: 15 };
+    return { name: 'store step with 1,000 pictures stored (Node files)', runs, medianMs: median, targetMs: 15 };
   } finally {
     await rm(root, { recursive: true, force: true });
   }
@@ -102,6 +88,8 @@ async function main(): Promise<void> {
     await thumbnailFigure(6, 'smooth with mild grain'),
     await thumbnailFigure(48, 'heavy grain'),
     await storeStepFigure(),
+    ...(await wordFilterFigures()),
+    await assemblyFigure(),
   ];
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');

@@ -1,12 +1,6 @@
 // Timings of the prompt word filter on a long prompt, for the benchmark table.
 import { checkWhetherR18Words, stripR18Words } from '../src/view_model/r18WordFilter';
-
-interface Figure {
-  readonly name: string;
-  readonly runs: number;
-  readonly medianMs: number;
-  readonly targetMs: number;
-}
+import { medianMs, type Figure } from './benchFigures';
 
 const promptLength = 2000;
 
@@ -15,7 +9,7 @@ const promptLength = 2000;
  * ASCII and full-width separators, and now and then an adult term or phrase, so that both
  * the check and the stripping find work to do.
  */
-function longPrompt(): string {
+export function longPrompt(): string {
   const ordinary = [
     'a lighthouse on a cliff at dusk',
     'masterpiece',
@@ -38,19 +32,8 @@ function longPrompt(): string {
   return prompt.slice(0, promptLength);
 }
 
-function median(runs: number, work: () => unknown): number {
-  for (let i = 0; i < 20; i++) work();
-  const times: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    const start = performance.now();
-    work();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
-export function wordFilterFigures(): Figure[] {
+export async function wordFilterFigures(): Promise<Figure[]> {
   const prompt = longPrompt();
   const sent = ` ${prompt.toLowerCase()}`;
   const runs = 500;
@@ -58,13 +41,13 @@ export function wordFilterFigures(): Figure[] {
     {
       name: `adult-term check of a ${promptLength}-character prompt`,
       runs,
-      medianMs: median(runs, () => checkWhetherR18Words(prompt)),
+      medianMs: await medianMs(runs, () => checkWhetherR18Words(prompt), 20),
       targetMs: 1,
     },
     {
       name: `adult-term stripping of a ${promptLength}-character prompt`,
       runs,
-      medianMs: median(runs, () => stripR18Words(sent)),
+      medianMs: await medianMs(runs, () => stripR18Words(sent), 20),
       targetMs: 1,
     },
   ];
