@@ -16,6 +16,7 @@ import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, type Figure } from './benchFigures';
+import { serverFigures } from './serverBench';
 import { wordFilterFigures } from './wordFilterBench';
 
 
@@ -90,6 +91,7 @@ async function main(): Promise<void> {
     await storeStepFigure(),
     ...(await wordFilterFigures()),
     await assemblyFigure(),
+    ...(await serverFigures()),
   ];
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');

@@ -1,0 +1,78 @@
+import { resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { defaultOptions, mebibyte, type ServerOptions } from './options';
+
+export const usage = `Usage: npm run server -- [options]
+
+The reference generation server: paints patterned pictures for the app's requests.
+
+  --host ADDRESS          address to listen on (default 127.0.0.1)
+  --port N                port to listen on, 0 for any free one (default 8787)
+  --body-limit-mib N      largest request body taken, in MiB (default 32)
+  --delay-ms N            wait this long before answering each picture request (default 0)
+  --fail-first N          answer the first N picture requests with status 500 (default 0)
+  --remote-config FILE    the JSON file served as /remote-config.json
+                          (default server/remote-config.json)
+  --help                  print this and stop`;
+
+/** What the command line asks for: a server run, or the usage text. */
+export type CliRequest = { readonly kind: 'serve'; readonly options: ServerOptions } | { readonly kind: 'help' };
+
+/** A command line the server cannot run with. */
+export class CliError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CliError';
+  }
+}
+
+function wholeNumber(flag: string, text: string | undefined, fallback: number, max: number): number {
+  if (text === undefined) return fallback;
+  if (!/^\d+$/.test(text) || Number(text) > max) {
+    throw new CliError(`--${flag} takes a whole number from 0 to ${max}, not "${text}"`);
+  }
+  return Number(text);
+}
+
+const flags = {
+  host: { type: 'string' },
+  port: { type: 'string' },
+  'body-limit-mib': { type: 'string' },
+  'delay-ms': { type: 'string' },
+  'fail-first': { type: 'string' },
+  'remote-config': { type: 'string' },
+  help: { type: 'boolean' },
+} as const;
+
+function readFlags(args: readonly string[]) {
+  try {
+    return parseArgs({ args: [...args], strict: true, allowPositionals: false, options: flags }).values;
+  } catch (error) {
+    throw new CliError(error instanceof Error ? error.message : String(error));
+  }
+}
+
+/** Reads the server's flags from `args` (the arguments after the script's name). */
+export function parseServerArgs(args: readonly string[]): CliRequest {
+  const values = readFlags(args);
+  if (values.help) return { kind: 'help' };
+
+  const defaults = defaultOptions();
+  const bodyLimitMib = wholeNumber('body-limit-mib', values['body-limit-mib'], defaults.bodyLimitBytes / mebibyte, 1024);
+  if (bodyLimitMib === 0) throw new CliError('--body-limit-mib must be at least 1');
+  const host = values.host ?? defaults.host;
+  if (host === '') throw new CliError('--host takes an address');
+  return {
+    kind: 'serve',
+    options: {
+      host,
+      port: wholeNumber('port', values.port, defaults.port, 65535),
+      bodyLimitBytes: bodyLimitMib * mebibyte,
+      delayMs: wholeNumber('delay-ms', values['delay-ms'], defaults.delayMs, 3_600_000),
+      failFirst: wholeNumber('fail-first', values['fail-first'], defaults.failFirst, Number.MAX_SAFE_INTEGER),
+      remoteConfigPath:
+        values['remote-config'] === undefined ? defaults.remoteConfigPath : resolve(values['remote-config']),
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import type { FastifyError, FastifySchemaValidationError } from 'fastify';
+
+import { PictureError } from './render/decode';
+
+/** The JSON body of every refusal: what went wrong and, where one is to blame, the member. */
+interface ErrorAnswer {
+  readonly error: string;
+  readonly member?: string;
+}
+
+function dotted(instancePath: string): string {
+  return instancePath === '' ? 'body' : instancePath.slice(1).split('/').join('.');
+}
+
+function textParam(params: Record<string, unknown>, name: string): string | null {
+  const value = params[name];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The answer to a request whose body broke its schema, naming the member at fault. */
+function schemaErrorAnswer(failure: FastifySchemaValidationError): ErrorAnswer {
+  const where = dotted(failure.instancePath);
+  const missing = textParam(failure.params, 'missingProperty');
+  const extra = textParam(failure.params, 'additionalProperty');
+  if (failure.keyword === 'dependencies' && missing) {
+    const partner = textParam(failure.params, 'property');
+    return { error: `${where}.${missing} must be sent with ${where}.${partner}`, member: missing };
+  }
+  if (missing) return { error: `${where}.${missing} is missing`, member: missing };
+  if (extra) return { error: `${where}.${extra} is not a member this request takes`, member: extra };
+  const member = where.split('.').pop() ?? where;
+  if (failure.keyword === 'format' && failure.params.format === 'base64') {
+    return { error: `${where} must be standard base64: padded, with no line breaks or other characters`, member };
+  }
+  return { error: `${where} ${failure.message ?? 'is not valid'}`, member };
+}
+
+/** The status and answer for an error that stopped a request before or in its handler. */
+export function errorReply(error: FastifyError | PictureError): { status: number; answer: ErrorAnswer } {
+  if (error instanceof PictureError) return { status: 400, answer: { error: error.message, member: error.member } };
+  const first = error.validation?.[0];
+  if (first) return { status: 400, answer: schemaErrorAnswer(first) };
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return { status, answer: { error: error.message } };
+  return { status: 500, answer: { error: `the server failed: ${error.message}` } };
+}

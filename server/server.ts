@@ -1,0 +1,82 @@
+import cors from '@fastify/cors';
+import fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { isStandardBase64 } from './base64';
+import { errorReply } from './errors';
+import { requestGate, sleep, type Sleep } from './gate';
+import { withDefaults, type ServerOptions } from './options';
+import type { PictureError } from './render/decode';
+import { pictureRoutes } from './routes/pictures';
+import { serviceRoutes } from './routes/service';
+
+/** A server listening for requests. */
+export interface RunningServer {
+  /** The base address, such as `http://127.0.0.1:8787`. */
+  readonly url: string;
+  readonly host: string;
+  readonly port: number;
+  /** Stops listening, lets the requests under way finish, then resolves. */
+  close(): Promise<void>;
+}
+
+/**
+ * The reference generation server, its routes set up and not yet listening. `wait` is
+ * how the picture requests sit out the delay option.
+ */
+export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep = sleep): FastifyInstance {
+  const settings = withDefaults(options);
+  const app = fastify({
+    bodyLimit: settings.bodyLimitBytes,
+    logger: false,
+    // Bodies are checked as sent: no type coercion, no defaults filled in, no unknown
+    // members quietly dropped.
+    ajv: {
+      customOptions: {
+        coerceTypes: false,
+        useDefaults: false,
+        removeAdditional: false,
+        allErrors: false,
+        formats: { base64: isStandardBase64 },
+      },
+    },
+  });
+
+  app.register(cors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Content-Type'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError | PictureError, _request, reply) => {
+    const { status, answer } = errorReply(error);
+    return reply.code(status).send(answer);
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ error: `there is nothing at ${request.method} ${request.url}` }),
+  );
+
+  serviceRoutes(app, settings.remoteConfigPath);
+  pictureRoutes(app, requestGate(settings.delayMs, settings.failFirst, wait));
+  return app;
+}
+
+function baseUrl(host: string, port: number): string {
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+}
+
+/** Creates the server and listens on the options' host and port (port 0: any free one). */
+export async function startServer(options: Partial<ServerOptions> = {}, wait: Sleep = sleep): Promise<RunningServer> {
+  const settings = withDefaults(options);
+  const app = createServer(settings, wait);
+  await app.listen({ host: settings.host, port: settings.port });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('the server is not listening on a TCP port');
+  return {
+    url: baseUrl(address.address, address.port),
+    host: address.address,
+    port: address.port,
+    close: () => app.close(),
+  };
+}
