@@ -93,7 +93,11 @@ beforeEach(async () => {
     crashReporter,
   });
 });
-afterEach(() => rm(root, { recursive: true, force: true }));
+afterEach(async () => {
+  // Store steps write in the background; let them land before their folder goes.
+  await documents.runExclusive(async () => {});
+  await rm(root, { recursive: true, force: true });
+});
 
 describe('updateGeneratedImage', () => {
   it('publishes the new record with its thumbnail, stores it and dismisses the overlay', async () => {
