@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { fromByteArray } from 'base64-js';
 
+import { generate } from '../server/render/generate';
+import { pngOf } from '../server/render/pixels';
 import { encodePng } from '../src/image/png';
 import { rgbaImage, type RgbaImage } from '../src/image/rgbaImage';
 import { DateTime } from '../src/model/dateTime';
@@ -22,10 +24,9 @@ import { wordFilterFigures } from './wordFilterBench';
 
 /**
  * A picture with smooth shading, a hard-edged shape and grain of `grain` levels per
- * channel. Mild grain compresses about like a generated picture; heavy grain is close
- * to the worst case for both PNG decoding and JPEG encoding.
+ * channel; heavy grain is close to the worst case for PNG decoding and JPEG encoding.
  */
-function picture(width: number, height: number, grain = 6): RgbaImage {
+function picture(width: number, height: number, grain: number): RgbaImage {
   const image = rgbaImage(width, height);
   let noise = 12345;
   for (let y = 0; y < height; y++) {
@@ -43,8 +44,7 @@ function picture(width: number, height: number, grain = 6): RgbaImage {
   return image;
 }
 
-async function thumbnailFigure(grain: number, kind: string): Promise<Figure> {
-  const png = encodePng(picture(512, 768, grain));
+async function thumbnailFigure(png: Uint8Array, kind: string): Promise<Figure> {
   const base64 = fromByteArray(png);
   const compressor = new JsImageCompressor();
   const runs = 40;
@@ -56,11 +56,11 @@ async function thumbnailFigure(grain: number, kind: string): Promise<Figure> {
   };
 }
 
-async function storeStepFigure(): Promise<Figure> {
+async function storeStepFigure(png: Uint8Array): Promise<Figure> {
   const root = await mkdtemp(join(tmpdir(), 'brushlark-bench-'));
   try {
     const documents = new DocumentStore(new NodeDocumentFiles(root));
-    const base64Img = fromByteArray(encodePng(picture(512, 768)));
+    const base64Img = fromByteArray(png);
     const record = (i: number) =>
       GeneratedImage.empty.copyWith({
         id: `bench-${i}`,
@@ -84,11 +84,24 @@ async function storeStepFigure(): Promise<Figure> {
   }
 }
 
+/** A 512 x 768 picture as the reference server answers it: the PNG a generation brings. */
+async function referencePicture(): Promise<Uint8Array> {
+  const pixels = await generate({
+    prompt: 'a lark over a wheat field, morning light',
+    seed: 1925,
+    width: 512,
+    height: 768,
+    guide: { kind: 'text' },
+  });
+  return new Uint8Array(await pngOf(pixels));
+}
+
 async function main(): Promise<void> {
+  const generated = await referencePicture();
   const figures = [
-    await thumbnailFigure(6, 'smooth with mild grain'),
-    await thumbnailFigure(48, 'heavy grain'),
-    await storeStepFigure(),
+    await thumbnailFigure(generated, "from the reference server's renderer"),
+    await thumbnailFigure(encodePng(picture(512, 768, 48)), 'heavy grain'),
+    await storeStepFigure(generated),
     ...(await wordFilterFigures()),
     await assemblyFigure(),
     ...(await serverFigures()),
