@@ -54,7 +54,9 @@ async function main(): Promise<number> {
     EXPO_PUBLIC_GPU_SERVER_URI: serverUrl,
     EXPO_PUBLIC_REMOTE_CONFIG_URL: `${serverUrl}/remote-config.json`,
   };
-  group.add(spawn(process.execPath, [require.resolve('expo/bin/cli'), 'start', '--web'], { stdio: 'inherit', env }));
+  // --clear: Metro's cache does not notice a changed EXPO_PUBLIC_* value, such as another port.
+  const expoArgs = [require.resolve('expo/bin/cli'), 'start', '--web', '--clear'];
+  group.add(spawn(process.execPath, expoArgs, { stdio: 'inherit', env }));
   console.log(`\nBrushlark: the app talks to the reference server at ${serverUrl}.`);
   console.log(`Open ${appAddress} in a browser once the bundler is ready. Ctrl-C stops both.\n`);
   return group.done;
