@@ -151,14 +151,14 @@ describe('JsonDocumentRemoteConfig', () => {
   });
 
   it('fetches through the fetch it is given, with a signal to abort it', async () => {
-    const seen: [string, boolean][] = [];
+    const seen: [address: string, liveSignal: boolean][] = [];
     const remote = new JsonDocumentRemoteConfig('https://config.example/remote.json', {
       fetch: async (address, init) => {
-        seen.push([address, init.signal.aborted]);
+        seen.push([address, init?.signal instanceof AbortSignal && !init.signal.aborted]);
         return new Response('{"disableOldVersionAndroid":"true"}', { status: 200 });
       },
     });
     expect((await remote.fetchAndActivate(settings)).flag('disableOldVersionAndroid')).toBe(true);
-    expect(seen).toEqual([['https://config.example/remote.json', false]]);
+    expect(seen).toEqual([['https://config.example/remote.json', true]]);
   });
 });

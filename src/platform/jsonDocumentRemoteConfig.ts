@@ -1,9 +1,8 @@
+import { globalFetch, type FetchFunction } from './fetchFunction';
 import type { RemoteConfigService, RemoteFetchSettings, RemoteValues } from './remoteConfig';
 
-type FetchDocument = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
-
 export interface JsonDocumentRemoteConfigOptions {
-  readonly fetch?: FetchDocument;
+  readonly fetch?: FetchFunction;
   /** The clock the minimum fetch interval is measured by, in milliseconds. */
   readonly now?: () => number;
 }
@@ -47,7 +46,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * self-hosted and local runs. Fetching and activating is one download of the document.
  */
 export class JsonDocumentRemoteConfig implements RemoteConfigService {
-  private readonly fetchDocument: FetchDocument;
+  private readonly fetchDocument: FetchFunction;
   private readonly now: () => number;
   private latest: { readonly at: number; readonly values: RemoteValues } | null = null;
 
@@ -55,8 +54,7 @@ export class JsonDocumentRemoteConfig implements RemoteConfigService {
     private readonly url: string,
     options: JsonDocumentRemoteConfigOptions = {},
   ) {
-    // Called through a wrapper: browsers refuse `fetch` called on another receiver.
-    this.fetchDocument = options.fetch ?? ((input, init) => fetch(input, init));
+    this.fetchDocument = options.fetch ?? globalFetch;
     this.now = options.now ?? Date.now;
   }
 
