@@ -13,11 +13,11 @@ import { NoTranslator } from '../src/platform/noTranslator';
 import { installServices } from '../src/platform/services';
 import { NodeXmlHttpRequest } from '../src/platform/testing/nodeXmlHttpRequest';
 import { XhrImageServerClient } from '../src/platform/xhrImageServerClient';
-import { remoteConfigServiceProvider, gpuServerUriProvider } from '../src/view_model/firebaseProvider';
 import { GeneratedImageNotifier, generatedImageNotifierProvider } from '../src/view_model/manipulationViewModel';
 import { imageHeightProvider, imageWidthProvider, positivePromptTextEditingProvider } from '../src/view_model/parameterProvider';
 import { getGeneratedImageKeys } from '../src/view_model/resultStore';
 import { startServer, type RunningServer } from './server';
+import { pointAtServer } from '../src/view_model/testing/serverAddress';
 
 // The app's engine against the reference server, both for real: what one speaks the other takes.
 
@@ -49,11 +49,7 @@ it('generates a picture of the requested size and upscales it on the reference s
     createImageServerClient: () => new XhrImageServerClient(NodeXmlHttpRequest),
   });
   const store = createStore();
-  store.set(remoteConfigServiceProvider, {
-    fetchAndActivate: async () => ({ text: (key) => (key === 'gpuServerUriAndroid' ? server.url : null), flag: () => null }),
-  });
-  store.get(gpuServerUriProvider);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await pointAtServer(store, server.url);
   store.set(positivePromptTextEditingProvider, 'a lark over a wheat field');
   store.set(imageWidthProvider, 512);
   store.set(imageHeightProvider, 768);

@@ -19,7 +19,6 @@ import { installServices } from '../platform/services';
 import { startLocalServer, readBody, type LocalServer } from '../platform/testing/localServer';
 import { NodeXmlHttpRequest } from '../platform/testing/nodeXmlHttpRequest';
 import { XhrImageServerClient } from '../platform/xhrImageServerClient';
-import { remoteConfigServiceProvider, gpuServerUriProvider } from './firebaseProvider';
 import { processFlagProvider } from './flagProvider';
 import { generatedImageNotifierProvider, GeneratedImageNotifier } from './manipulationViewModel';
 import {
@@ -32,6 +31,7 @@ import {
   ThemeNotifier,
 } from './parameterProvider';
 import { getGeneratedImageKeys } from './resultStore';
+import { pointAtServer } from './testing/serverAddress';
 
 type Behaviour = 'answer' | 'fail' | 'stallReading' | 'stallAnswering';
 
@@ -109,15 +109,7 @@ beforeEach(async () => {
     createImageServerClient: () => new XhrImageServerClient(NodeXmlHttpRequest),
   });
   store = createStore();
-  store.set(remoteConfigServiceProvider, {
-    fetchAndActivate: async () => ({
-      text: (key) => (key === 'gpuServerUriAndroid' ? server.url : null),
-      flag: () => null,
-    }),
-  });
-  store.get(gpuServerUriProvider);
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  expect(store.get(gpuServerUriProvider)).toBe(server.url);
+  await pointAtServer(store, server.url);
   engine = new GeneratedImageNotifier(store, {
     generation: { sendMs: 400, receiveMs: 400 },
     upscale: { sendMs: 400, receiveMs: 400 },
