@@ -3,6 +3,7 @@ import type { DocumentStore } from './documentStore';
 import type { ImageCompressor } from './imageCompressor';
 import type { ImageServerClient } from './imageServerClient';
 import type { LoadingOverlay } from './loadingOverlay';
+import type { Preferences } from './preferences';
 import type { Translator } from './translator';
 
 /** The platform services the engine uses, wired once at start (tests wire their own). */
@@ -12,6 +13,7 @@ export interface Services {
   readonly loadingOverlay: LoadingOverlay;
   readonly crashReporter: CrashReporter;
   readonly translator: Translator;
+  readonly preferences: Preferences;
   /** A new client of the generation server; each generation makes its own. */
   readonly createImageServerClient: () => ImageServerClient;
 }
