@@ -1,0 +1,119 @@
+import { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { LoadingOverlayController, Toast } from './loadingOverlayController';
+
+export interface LoadingOverlayHostProps {
+  readonly controller: LoadingOverlayController;
+  /** What a screen reader says for the progress indicator. */
+  readonly progressLabel: string;
+}
+
+/**
+ * Draws `controller`'s overlay over everything rendered before it in the same container:
+ * while the progress indicator is up, a dark layer that takes every touch with the
+ * indicator in a white box at the centre; a toast at the centre, drawn over the dark layer
+ * and placed below the box when both show. Away from a toast that a tap may dismiss,
+ * touches pass through to the app whenever the progress indicator is down. Renders
+ * nothing while the overlay is hidden.
+ */
+export function LoadingOverlayHost({ controller, progressLabel }: LoadingOverlayHostProps) {
+  const { progressShown, toast } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
+  if (!progressShown && toast === null) return null;
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.host]} aria-modal={progressShown}>
+      {progressShown && <View style={[StyleSheet.absoluteFill, styles.mask]} onStartShouldSetResponder={() => true} />}
+      {progressShown && (
+        <View style={styles.progressBox} accessible accessibilityRole="progressbar" accessibilityLabel={progressLabel}>
+          <ActivityIndicator size="large" color={darkColour} />
+        </View>
+      )}
+      {toast && (
+        <ToastBox
+          key={toast.id}
+          toast={toast}
+          onTap={controller.tapToast}
+          belowProgress={progressShown}
+        />
+      )}
+    </View>
+  );
+}
+
+function ToastBox({ toast, onTap, belowProgress }: { toast: Toast; onTap: () => void; belowProgress: boolean }) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      style={[
+        styles.toast,
+        belowProgress && styles.toastBelowProgress,
+        { pointerEvents: toast.dismissOnTap ? 'auto' : 'none' },
+      ]}
+    >
+      <View style={[styles.mark, toast.kind === 'error' ? styles.errorMark : styles.infoMark]} aria-hidden>
+        <Text style={styles.markGlyph}>{toast.kind === 'error' ? '!' : 'i'}</Text>
+      </View>
+      <Text style={styles.toastText}>{toast.text}</Text>
+    </Pressable>
+  );
+}
+
+const darkColour = '#121010';
+
+const styles = StyleSheet.create({
+  host: {
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  mask: {
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  progressBox: {
+    padding: 24,
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  toast: {
+    maxWidth: '80%',
+    minWidth: 120,
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+    borderRadius: 10,
+    backgroundColor: 'rgba(18, 16, 16, 0.9)',
+  },
+  toastBelowProgress: {
+    marginTop: 16,
+  },
+  mark: {
+    width: 28,
+    height: 28,
+    marginBottom: 10,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoMark: {
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+  },
+  errorMark: {
+    backgroundColor: '#E5484D',
+  },
+  markGlyph: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontWeight: 'bold',
+    lineHeight: 20,
+  },
+  toastText: {
+    color: '#FFFFFF',
+    fontSize: 14,
+    lineHeight: 20,
+    textAlign: 'center',
+  },
+});
