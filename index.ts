@@ -2,6 +2,7 @@
 import 'react-native-get-random-values';
 import { registerRootComponent } from 'expo';
 
-import Main from './src/main';
+import { main, Root } from './src/main';
 
-registerRootComponent(Main);
+registerRootComponent(Root);
+void main();

@@ -1,6 +1,14 @@
 // Two projects: pure modules and server code run in plain Node; React components
 // run under the jest-expo preset.
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages published only as ES modules, which Jest has to compile.
 const esmPackages = ['expo/virtual', 'uuid', 'fast-png', 'iobuffer', 'fflate', 'pako'];
+
+// jest-expo's first pattern exempts React Native packages from the rule that node_modules
+// are not compiled; the ES-module packages join that exemption.
+const [expoExemption, ...expoIgnored] = expoPreset.transformIgnorePatterns;
+const appTransformIgnorePatterns = [expoExemption.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...expoIgnored];
 
 module.exports = {
   projects: [
@@ -18,6 +26,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      transformIgnorePatterns: appTransformIgnorePatterns,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -43,7 +43,7 @@ it('generates a picture of the requested size and upscales it on the reference s
   installServices({
     documentStore: documents,
     imageCompressor: new JsImageCompressor(),
-    crashReporter: { recordError: (error) => errors.push(String(error)) },
+    crashReporter: { recordError: (error) => errors.push(String(error)), recordFrameworkError() {} },
     loadingOverlay: { show() {}, dismiss() {}, showInfo: (text) => errors.push(text), showError: (text) => errors.push(text) },
     translator: new NoTranslator(),
     createImageServerClient: () => new XhrImageServerClient(NodeXmlHttpRequest),

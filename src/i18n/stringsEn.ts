@@ -12,6 +12,10 @@ function textsEn(supportEmail: string) {
     labelScaffoldImageToImage: 'Examples',
     labelScaffoldSetting: 'Setting',
 
+    // Top bar and loading overlay
+    labelBack: 'Back',
+    labelLoading: 'Loading',
+
     // Image generation screen
     titleManipulationScreen: 'Create',
     labelSelectFromModel: 'Select AI model',
@@ -114,6 +118,7 @@ function textsEn(supportEmail: string) {
 function introductionEn(supportEmail: string) {
   return {
     skipAndStart: 'Skip and Start',
+    done: 'Done',
     usageTitle: 'About this app',
     usageBody: 'AI generates images from the text you input. You can create your own illustrations by combining the look and feel of the person or picture from the presets.',
     convertTitle: 'Image Conversion',

@@ -21,6 +21,10 @@ function textsJa(supportEmail: string): StringsTexts {
     labelScaffoldImageToImage: '例',
     labelScaffoldSetting: '設定',
 
+    // Top bar and loading overlay
+    labelBack: '戻る',
+    labelLoading: '読み込み中',
+
     // Image generation screen
     titleManipulationScreen: '新しい画像を生成',
     labelSelectFromModel: 'AIのモデルを選ぶ',
@@ -125,6 +129,7 @@ function textsJa(supportEmail: string): StringsTexts {
 function introductionJa(supportEmail: string): StringsIntroductionJa {
   return {
     skipAndStart: 'スキップして始める',
+    done: '完了',
     usageTitle: 'このアプリについて',
     usageBody: '入力した文章からAIが画像を生成します。プリセットから人物の見た目や絵の雰囲気を組み合わせることで、自分だけのイラストを作ることができます',
     convertTitle: '画像変換',

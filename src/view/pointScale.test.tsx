@@ -1,6 +1,15 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { designHeight, designWidth, pointScale, pointsToPixels, setPointScaleWidth } from './pointScale';
+import {
+  designHeight,
+  designWidth,
+  heightPointsToPixels,
+  pointScale,
+  pointsToPixels,
+  setPointScaleSize,
+  setPointScaleWidth,
+  textPointsToPixels,
+} from './pointScale';
 
 function windowOfWidth(width: number): ScaledSize {
   return { width, height: 800, scale: 2, fontScale: 1 };
@@ -46,5 +55,16 @@ describe('the point unit', () => {
     setPointScaleWidth(540);
     expect(() => setPointScaleWidth(width)).toThrow(RangeError);
     expect(pointScale()).toBe(1.5);
+  });
+
+  it.each([
+    ['the design screen', 360, 690, 10, 10, 10],
+    ['a tall phone', 360, 800, 10, 800 / 69, 10],
+    ['a short, wide layout', 720, 690, 20, 10, 10],
+  ])('scales widths, heights and text on %s (%i x %i)', (_name, width, height, across, down, text) => {
+    setPointScaleSize({ width, height });
+    expect(pointsToPixels(10)).toBeCloseTo(across, 12);
+    expect(heightPointsToPixels(10)).toBeCloseTo(down, 12);
+    expect(textPointsToPixels(10)).toBeCloseTo(text, 12);
   });
 });

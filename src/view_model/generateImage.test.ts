@@ -91,7 +91,7 @@ beforeEach(async () => {
   installServices({
     documentStore: documents,
     imageCompressor: new JsImageCompressor(),
-    crashReporter: { recordError: (error) => reported.push(error) },
+    crashReporter: { recordError: (error) => reported.push(error), recordFrameworkError() {} },
     loadingOverlay: {
       show() {},
       showInfo: (text, options) => toasts.push(['info', text, options]),

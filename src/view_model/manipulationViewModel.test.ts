@@ -84,7 +84,7 @@ beforeEach(async () => {
       this.dismissed += 1;
     },
   };
-  const crashReporter: CrashReporter = { recordError: (error) => reported.push(error) };
+  const crashReporter: CrashReporter = { recordError: (error) => reported.push(error), recordFrameworkError() {} };
   documents = new DocumentStore(new NodeDocumentFiles(root));
   installServices({
     documentStore: documents,

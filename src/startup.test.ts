@@ -1,0 +1,74 @@
+import { runStartup, type StartupSteps } from './startup';
+
+/** Steps that log what ran, in order; `fail` names the steps that reject or throw. */
+function recordingSteps(fail: readonly string[] = []) {
+  const log: string[] = [];
+  const recorded: unknown[] = [];
+  let report: (error: unknown) => void = () => {};
+  let finishOrientation: () => void = () => {};
+  const failure = (name: string) => new Error(`${name} failed`);
+  const steps: StartupSteps = {
+    installErrorHooks(handler) {
+      log.push('hooks');
+      report = handler;
+    },
+    chooseLanguage() {
+      log.push('language');
+      if (fail.includes('language')) throw failure('language');
+    },
+    async initialiseFirebase() {
+      log.push('firebase');
+      if (fail.includes('firebase')) throw failure('firebase');
+    },
+    lockPortrait() {
+      log.push('orientation');
+      if (fail.includes('orientation')) return Promise.reject(failure('orientation'));
+      return new Promise<void>((resolve) => (finishOrientation = resolve));
+    },
+    startUi() {
+      log.push('ui');
+    },
+    recordError(error) {
+      recorded.push(error);
+    },
+  };
+  return { steps, log, recorded, escape: (error: unknown) => report(error), finishOrientation: () => finishOrientation() };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('start-up', () => {
+  it('runs the steps in order and starts the interface only once the orientation request completes', async () => {
+    const run = recordingSteps();
+    await runStartup(run.steps);
+    expect(run.log).toEqual(['hooks', 'language', 'firebase', 'orientation']);
+    run.finishOrientation();
+    await settle();
+    expect(run.log).toEqual(['hooks', 'language', 'firebase', 'orientation', 'ui']);
+    expect(run.recorded).toEqual([]);
+  });
+
+  it.each(['firebase', 'language'])('records a failure of %s and does not start the interface', async (step) => {
+    const run = recordingSteps([step]);
+    await runStartup(run.steps);
+    await settle();
+    expect(run.log).not.toContain('ui');
+    expect(run.log).not.toContain('orientation');
+    expect(run.recorded).toEqual([new Error(`${step} failed`)]);
+  });
+
+  it('still starts the interface when the orientation request is refused, recording the refusal', async () => {
+    const run = recordingSteps(['orientation']);
+    await runStartup(run.steps);
+    await settle();
+    expect(run.log.at(-1)).toBe('ui');
+    expect(run.recorded).toEqual([new Error('orientation failed')]);
+  });
+
+  it('records an error that escapes later as one non-fatal record', async () => {
+    const run = recordingSteps();
+    await runStartup(run.steps);
+    run.escape(new Error('background write failed'));
+    expect(run.recorded).toEqual([new Error('background write failed')]);
+  });
+});

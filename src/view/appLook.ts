@@ -1,0 +1,26 @@
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+
+// The app's colours; sizes are in points (see pointScale).
+
+export const primaryColour = '#D1D1D1';
+export const canvasColour = '#121010';
+export const backgroundColour = '#FFFFFF';
+export const textColour = '#000000';
+/** The item of the shown tab, and the app's accent. */
+export const activeColour = '#E91E63';
+export const inactiveColour = '#9E9E9E';
+
+/** The navigation theme: light, white screens and bars, the primary colour for highlights. */
+export const navigationTheme: Theme = {
+  ...DefaultTheme,
+  dark: false,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: primaryColour,
+    background: backgroundColour,
+    card: backgroundColour,
+    text: textColour,
+    border: primaryColour,
+    notification: activeColour,
+  },
+};
