@@ -1,5 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { service } from '../platform/services';
 import { markIntroSeen } from '../view_model/introFlag';
@@ -7,6 +8,7 @@ import { navigationTheme } from './appLook';
 import type { RootStackParamList } from './navigationRoutes';
 import { AppScaffold } from './scaffold/appScaffold';
 import { OnBoardingPage } from './screens/onboardingScreen';
+import { connectSystemBack } from './systemBack';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
@@ -25,8 +27,16 @@ function OnBoardingRoute({ navigation }: NativeStackScreenProps<RootStackParamLi
   return <OnBoardingPage onFinish={finish} />;
 }
 
+/** The system back action: the shown tab's top screen, else the first tab, else the onboarding beneath. */
+function goBack(): boolean {
+  if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
+  rootNavigation.goBack();
+  return true;
+}
+
 /** The app's navigation, starting at the onboarding or at the scaffold. */
 export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof RootStackParamList }) {
+  useEffect(() => connectSystemBack(goBack), []);
   return (
     <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
       <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
