@@ -19,6 +19,7 @@ import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, type Figure } from './benchFigures';
 import { serverFigures } from './serverBench';
+import { webStartFigures } from './webStartBench';
 import { wordFilterFigures } from './wordFilterBench';
 
 
@@ -106,10 +107,18 @@ async function main(): Promise<void> {
     await assemblyFigure(),
     ...(await serverFigures()),
   ];
+  const web = await webStartFigures();
+  figures.push(...web.times);
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
     console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs} |`);
+  }
+  const mebibytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
+  console.log('\n| size | MiB | MiB gzip | target MiB gzip |');
+  console.log('|---|---|---|---|');
+  for (const f of web.sizes) {
+    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | < ${mebibytes(f.targetGzipBytes)} |`);
   }
 }
 

@@ -7,6 +7,14 @@ export interface Figure {
   readonly targetMs: number;
 }
 
+/** A size of something the app ships, raw and gzipped, in bytes. */
+export interface SizeFigure {
+  readonly name: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+  readonly targetGzipBytes: number;
+}
+
 /** The median time of `runs` runs of `work`, after `warmUp` runs that are not counted. */
 export async function medianMs(runs: number, work: () => unknown, warmUp = 5): Promise<number> {
   for (let i = 0; i < warmUp; i++) await work();
@@ -16,6 +24,11 @@ export async function medianMs(runs: number, work: () => unknown, warmUp = 5): P
     await work();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
+}
+
+/** The middle one of `values` (the upper middle of an even count). */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }

@@ -69,7 +69,7 @@ export function ScaffoldTabBar({ state, navigation, insets }: BottomTabBarProps)
           <Pressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={labels[index]}
             onPress={() => select(index)}
             style={styles.item}

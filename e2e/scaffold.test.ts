@@ -1,0 +1,69 @@
+import type { StringsTexts } from '../src/i18n/stringsEn';
+import { markIntroSeen, screenTitle, tab } from './harness/appPage';
+import { expect, test } from './harness/fixtures';
+
+/** The scaffold's tabs in bar order: the label of each and the title of its first screen. */
+const tabs: readonly { readonly screen: string; readonly label: keyof StringsTexts; readonly title: keyof StringsTexts }[] = [
+  { screen: 'create', label: 'labelScaffoldGeneration', title: 'titleManipulationScreen' },
+  { screen: 'examples', label: 'labelScaffoldImageToImage', title: 'titleExampleGallery' },
+  { screen: 'setting', label: 'labelScaffoldSetting', title: 'titleSettingScreen' },
+];
+
+test.beforeEach(async ({ page }) => {
+  await markIntroSeen(page);
+});
+
+test('the tab bar shows the three tabs, and selecting each shows its screen under its title', async ({
+  page,
+  strings,
+  saveScreen,
+}) => {
+  await page.goto('/');
+  // By accessible name: each tab's text also holds its icon's glyph.
+  await expect(page.getByRole('tab')).toHaveCount(tabs.length);
+  for (const [index, { label }] of tabs.entries()) {
+    await expect(page.getByRole('tab').nth(index)).toHaveAccessibleName(strings[label]);
+  }
+  await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+
+  // Create comes last, so that every tab is left once as well as entered.
+  for (const shown of [tabs[1], tabs[2], tabs[0]]) {
+    await tab(page, strings[shown.label]).click();
+    await expect(tab(page, strings[shown.label])).toHaveAttribute('aria-selected', 'true');
+    await expect(screenTitle(page, strings[shown.title])).toBeVisible();
+    for (const other of tabs.filter((entry) => entry !== shown)) {
+      await expect(tab(page, strings[other.label])).toHaveAttribute('aria-selected', 'false');
+      await expect(screenTitle(page, strings[other.title])).toBeHidden();
+    }
+    await saveScreen(`tab-${shown.screen}`);
+  }
+});
+
+test("the browser's back button goes back through the tabs and then leaves the app", async ({ page, strings }) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await tab(page, strings.labelScaffoldSetting).click();
+  await expect(screenTitle(page, strings.titleSettingScreen)).toBeVisible();
+  await page.goBack();
+  await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('an error nobody waits for is recorded once and shows the user nothing', async ({ page, strings }) => {
+  const records: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error' && message.text().startsWith('Non-fatal error:')) records.push(message.text());
+  });
+  await page.goto('/');
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  await page.evaluate(() => {
+    void Promise.reject(new Error('a background write failed'));
+  });
+  await expect.poll(() => records.length).toBe(1);
+  expect(records[0]).toContain('a background write failed');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+});

@@ -1,0 +1,92 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser } from '@playwright/test';
+
+import { markIntroSeen, tab } from '../e2e/harness/appPage';
+import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
+import { startAppStack } from '../e2e/harness/webApp';
+import { config } from '../src/config';
+import { createStringsEn } from '../src/i18n/stringsEn';
+import { median, type Figure, type SizeFigure } from './benchFigures';
+
+// The web build's start in headless Chromium, and the size of the JavaScript it ships. The
+// build and its servers are the browser tests' own (e2e/harness/webApp.ts).
+
+/**
+ * One cold start in a fresh browser context (no cache, no storage): the milliseconds from
+ * starting the navigation until the Create tab takes a click.
+ */
+async function coldStartMs(browser: Browser, appUrl: string, createLabel: string): Promise<number> {
+  const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
+  try {
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    // Past the onboarding, so that the start ends on the scaffold.
+    await markIntroSeen(page);
+    const start = performance.now();
+    await page.goto(appUrl);
+    // A trial click waits until the tab is visible, enabled, still and not covered, and does not press it.
+    await tab(page, createLabel).click({ trial: true, timeout: 15_000 });
+    const elapsed = performance.now() - start;
+    if (errors.length > 0) throw errors[0];
+    return elapsed;
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStartFigure(appUrl: string): Promise<Figure> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const createLabel = createStringsEn(config.supportEmail).labelScaffoldGeneration;
+    // One start first, not counted, so that the browser and the servers have started once.
+    await coldStartMs(browser, appUrl, createLabel);
+    const runs = 7;
+    const times: number[] = [];
+    for (let run = 0; run < runs; run++) times.push(await coldStartMs(browser, appUrl, createLabel));
+    return {
+      name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
+      runs,
+      medianMs: median(times),
+      targetMs: 1500,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Every file under `folder` whose name ends with `.js`, any depth down. */
+async function scriptFiles(folder: string): Promise<string[]> {
+  const entries = await readdir(folder, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js')).map((entry) => join(entry.parentPath, entry.name));
+}
+
+async function scriptSizeFigure(outputDir: string): Promise<SizeFigure> {
+  const files = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`the web build in ${outputDir} holds no JavaScript`);
+  let bytes = 0;
+  let gzipBytes = 0;
+  for (const file of files) {
+    const content = await readFile(file);
+    bytes += content.length;
+    gzipBytes += gzipSync(content).length;
+  }
+  return {
+    name: `web build JavaScript (${files.length} file${files.length === 1 ? '' : 's'}, each gzipped on its own)`,
+    bytes,
+    gzipBytes,
+    targetGzipBytes: 1.5 * 1024 * 1024,
+  };
+}
+
+export async function webStartFigures(): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
+  const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
+  try {
+    return { times: [await coldStartFigure(stack.appUrl)], sizes: [await scriptSizeFigure(stack.outputDir)] };
+  } finally {
+    await stack.close();
+  }
+}
