@@ -9,6 +9,12 @@ export const textColour = '#000000';
 /** The item of the shown tab, and the app's accent. */
 export const activeColour = '#E91E63';
 export const inactiveColour = '#9E9E9E';
+/** Section headers, selection marks and frames of the creation screens. */
+export const accentColour = '#1CC8AB';
+/** The create control. */
+export const createButtonColour = '#FF86C0';
+/** Filled text fields. */
+export const fieldColour = '#F1F1F1';
 
 /** The navigation theme: light, white screens and bars, the primary colour for highlights. */
 export const navigationTheme: Theme = {

@@ -10,6 +10,7 @@ export type RootStackParamList = {
 
 export type CreateStackParamList = {
   ImageGeneration: undefined;
+  Result: undefined;
 };
 
 export type ExamplesStackParamList = {
