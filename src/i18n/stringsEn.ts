@@ -73,6 +73,7 @@ function textsEn(supportEmail: string) {
     labelFixSeedAndRegenerate: 'Fix seed and select params',
     labelUpscaleButton: 'Make high quality image',
     labelUseThisImageForImageToImage: 'Convert this image',
+    labelShareImage: 'Share image',
     infoDownloadComplete: 'Save image',
     labelDownloadButton: 'Image saved',
     infoCouldNotDownload: 'Could not save image. Please check your permission settings',

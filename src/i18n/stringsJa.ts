@@ -82,6 +82,7 @@ function textsJa(supportEmail: string): StringsTexts {
     labelFixSeedAndRegenerate: '乱数を固定して再生成',
     labelUpscaleButton: '高画質にする',
     labelUseThisImageForImageToImage: 'この画像で画像変換する',
+    labelShareImage: '画像を共有',
     infoDownloadComplete: '画像を保存',
     labelDownloadButton: '画像を端末の写真アプリに保存しました',
     infoCouldNotDownload: '画像を保存できませんでした。アプリが写真を保存する権限を許可していない場合は設定画面から許可するか、画像左上の三点ドットのボタンから共有機能を使って保存してください。',

@@ -1,0 +1,129 @@
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { useAppLocale } from '../../i18n/translationProvider';
+import type { GeneratedImage } from '../../model/generatedImage';
+import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
+import { backgroundColour, textColour } from '../appLook';
+import {
+  DownloadImageButton,
+  RegenerateButton,
+  ShareImageDotButton,
+  UseSameParameterButton,
+  UseThisImageForImageToImageButton,
+} from '../component/buttons';
+import { pictureDataUri } from '../component/pictureDataUri';
+import { ResultInfoTable } from '../component/resultInfoTable';
+import { shownSize, type ShownSize } from '../component/shownSize';
+import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
+import { usePointScale } from '../pointScaleContext';
+import { persistentTabVewController } from '../scaffold/persistentTabVewController';
+
+function useBodyMargin() {
+  usePointScale();
+  return { paddingHorizontal: pointsToPixels(30), paddingVertical: heightPointsToPixels(30) };
+}
+
+function Gap({ points }: { readonly points: number }) {
+  usePointScale();
+  return <View style={{ height: heightPointsToPixels(points) }} />;
+}
+
+/**
+ * The pixel size of the picture at `uri`, as the image loader reads it; until it has, or
+ * if it cannot, the size the record gives for it.
+ */
+function usePictureSize(uri: string, recordSize: ShownSize): ShownSize {
+  const [measured, setMeasured] = useState<{ readonly uri: string; readonly size: ShownSize } | null>(null);
+  useEffect(() => {
+    let current = true;
+    Image.getSize(
+      uri,
+      (width, height) => {
+        if (current) setMeasured({ uri, size: { width, height } });
+      },
+      // An unreadable size leaves the record's own.
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [uri]);
+  return measured?.uri === uri ? measured.size : recordSize;
+}
+
+/**
+ * The picture at its own size, or at the column's width with its proportions when it is
+ * wider; the share control on its top-left corner.
+ */
+function ResultPicture({ record }: { readonly record: GeneratedImage }) {
+  const uri = pictureDataUri(record.base64Img);
+  const natural = usePictureSize(uri, shownSize(record));
+  // The picture takes no room until the column has been measured.
+  const [columnWidth, setColumnWidth] = useState(0);
+  const width = Math.min(natural.width, columnWidth);
+  const height = natural.width > 0 ? (natural.height * width) / natural.width : 0;
+  const measureColumn = (event: LayoutChangeEvent) => setColumnWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={styles.pictureRow} onLayout={measureColumn}>
+      <View>
+        <Image source={{ uri }} style={{ width, height }} />
+        <View style={styles.corner}>
+          <ShareImageDotButton base64Img={record.base64Img} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+/** The finished picture, the actions on it and the parameters that made it. */
+function ResultView({ record }: { readonly record: GeneratedImage }) {
+  const margin = useBodyMargin();
+  // The actions get their handlers later; until then these controls do nothing when pressed.
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={[styles.column, margin]}>
+      <ResultPicture record={record} />
+      <Gap points={5} />
+      <DownloadImageButton base64Img={record.base64Img} />
+      <Gap points={20} />
+      <RegenerateButton record={record} tabController={persistentTabVewController} />
+      <Gap points={5} />
+      <UseSameParameterButton record={record} tabController={persistentTabVewController} />
+      <Gap points={5} />
+      <UseThisImageForImageToImageButton record={record} tabController={persistentTabVewController} />
+      <Gap points={30} />
+      <ResultInfoTable record={record} />
+    </ScrollView>
+  );
+}
+
+/** What the screen shows until the current result has a picture. */
+function WaitingView() {
+  const margin = useBodyMargin();
+  const { translations: t } = useAppLocale();
+  return (
+    <View style={[styles.screen, styles.centred, margin]}>
+      <Gap points={15} />
+      <Text style={[styles.waitingText, { fontSize: textPointsToPixels(14) }]}>{t.infoAnimeProgressResultScreen}</Text>
+    </View>
+  );
+}
+
+/**
+ * The current result: a waiting text until the engine publishes a picture, then the
+ * picture with its actions and the parameters that made it.
+ */
+export function ResultScreen() {
+  const record = useAtomValue(generatedImageNotifierProvider);
+  return record.base64Img === '' ? <WaitingView /> : <ResultView record={record} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundColour },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
+  corner: { position: 'absolute', top: 0, left: 0 },
+  waitingText: { color: textColour, textAlign: 'center' },
+});
