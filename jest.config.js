@@ -27,6 +27,7 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       transformIgnorePatterns: appTransformIgnorePatterns,
+      setupFilesAfterEnv: ['<rootDir>/src/view/testing/appTestSetup.ts'],
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
     },
   ],

@@ -7,8 +7,6 @@ import { rootNavigation } from './view/rootNavigator';
 import { updateButtonLabel, updateNoticeText } from './view/screens/serviceNotices';
 import { MemoryPreferences, renderApp } from './view/testing/renderApp';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 afterEach(() => setCurrentLocale(AppLocale.en));
 
 const maintenance = { onMaintainancePaidAndroid: true, maintainanceMessageAndroid: 'Back at 18:00.' };

@@ -6,8 +6,6 @@ import { rootNavigation } from '../rootNavigator';
 import { MemoryPreferences, renderApp, type AppRun } from '../testing/renderApp';
 import { persistentTabVewController, tabSelection } from './persistentTabVewController';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
-
 const firstScreens = ['ImageGeneration', 'ExampleGallery', 'Settings'];
 const tabLabels = ['Create', 'Examples', 'Setting'];
 
@@ -59,8 +57,10 @@ describe('the tab scaffold', () => {
     [true, true],
   ])('selecting Create while a generation runs is %s leaves the create control blocked: %s', async (running, blocked) => {
     const run = await renderScaffold();
-    run.store.set(processFlagProvider, running);
-    run.store.set(pushButtonProvider, true);
+    act(() => {
+      run.store.set(processFlagProvider, running);
+      run.store.set(pushButtonProvider, true);
+    });
     selectTab(1);
     selectTab(0);
     expect(run.store.get(pushButtonProvider)).toBe(blocked);

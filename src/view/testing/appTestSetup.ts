@@ -1,0 +1,8 @@
+// Set up before every component test file.
+import { MaterialIcons } from '@expo/vector-icons';
+
+// Icons load their font when first drawn, which would update components outside act().
+beforeAll(() => MaterialIcons.loadFont());
+
+// The safe-area provider measures the device natively; tests use the library's stand-in.
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
