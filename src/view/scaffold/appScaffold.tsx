@@ -7,6 +7,8 @@ import { useAppLocale } from '../../i18n/translationProvider';
 import { backgroundColour } from '../appLook';
 import { BlankScreen } from '../component/blankScreen';
 import { TopBar } from '../component/topBar';
+import { ImageGenerationScreen } from '../screens/imageGenerationScreen';
+import { ResultScreen } from '../screens/resultScreen';
 import type {
   CreateStackParamList,
   ExamplesStackParamList,
@@ -23,6 +25,7 @@ const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 
 const stackOptions: NativeStackNavigationOptions = {
   header: (props) => <TopBar {...props} />,
+  animation: 'slide_from_right',
   contentStyle: { backgroundColor: backgroundColour },
 };
 
@@ -30,7 +33,12 @@ function CreateTabStack() {
   const { translations: t } = useAppLocale();
   return (
     <CreateStack.Navigator screenOptions={stackOptions}>
-      <CreateStack.Screen name="ImageGeneration" component={BlankScreen} options={{ title: t.titleManipulationScreen }} />
+      <CreateStack.Screen
+        name="ImageGeneration"
+        component={ImageGenerationScreen}
+        options={{ title: t.titleManipulationScreen }}
+      />
+      <CreateStack.Screen name="Result" component={ResultScreen} options={{ title: t.titleResultScreen }} />
     </CreateStack.Navigator>
   );
 }
