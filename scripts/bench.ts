@@ -18,6 +18,7 @@ import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, type Figure } from './benchFigures';
+import { creationFigures } from './creationBench';
 import { serverFigures } from './serverBench';
 import { webStartFigures } from './webStartBench';
 import { wordFilterFigures } from './wordFilterBench';
@@ -109,6 +110,8 @@ async function main(): Promise<void> {
   ];
   const web = await webStartFigures();
   figures.push(...web.times);
+  const creation = await creationFigures();
+  figures.push(...creation.times);
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
@@ -119,6 +122,11 @@ async function main(): Promise<void> {
   console.log('|---|---|---|---|');
   for (const f of web.sizes) {
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | < ${mebibytes(f.targetGzipBytes)} |`);
+  }
+  console.log('\n| frame time | frames | median ms | 95th percentile ms | target median ms |');
+  console.log('|---|---|---|---|---|');
+  for (const f of creation.frames) {
+    console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | <= ${f.targetMedianMs} |`);
   }
 }
 

@@ -1,0 +1,23 @@
+import type { Page } from '@playwright/test';
+
+// The web build keeps its documents in the Origin Private File System: a folder per
+// collection at the root, and a file per document named by its id (see
+// src/platform/opfsDocumentFiles.ts).
+
+/** The text of a stored document of the page's origin, or null when there is none. */
+export function readStoredDocument(page: Page, collection: string, id: string): Promise<string | null> {
+  return page.evaluate(
+    async ([folderName, fileName]) => {
+      try {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle(folderName);
+        const file = await folder.getFileHandle(fileName);
+        return await (await file.getFile()).text();
+      } catch (error) {
+        if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+        throw error;
+      }
+    },
+    [collection, id] as const,
+  );
+}

@@ -1,0 +1,199 @@
+import { chromium, type Locator, type Page } from '@playwright/test';
+
+import { button, markIntroSeen, promptField, resultPicture, screenTitle, tileSection } from '../e2e/harness/appPage';
+import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
+import { startAppStack } from '../e2e/harness/webApp';
+import { config } from '../src/config';
+import { createStringsEn, type StringsEn } from '../src/i18n/stringsEn';
+import { median, type Figure } from './benchFigures';
+
+// The creation road of the web build in headless Chromium: how long the app itself takes
+// from the press of "Generate image" to the picture on the result screen, and the frame
+// times while the creation screen's tile sections scroll. The build and its servers are
+// the browser tests' own (e2e/harness/webApp.ts).
+
+/** Frame intervals of a stretch of scrolling. */
+export interface FrameFigure {
+  readonly name: string;
+  readonly frames: number;
+  readonly medianMs: number;
+  readonly p95Ms: number;
+  readonly targetMedianMs: number;
+}
+
+/** The value below which `share` of `values` lie (nearest rank). */
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.max(0, Math.ceil(share * sorted.length) - 1)];
+}
+
+/**
+ * Starts watching the page for the press and the picture: resolves, inside the page, with
+ * the milliseconds from the next click until the frame that first draws a result picture
+ * that was not on the page yet. The browser build puts the picture's <img> in only once
+ * the picture has loaded.
+ */
+async function watchPressToPicture(page: Page) {
+  return page.evaluateHandle(() => {
+    const selector = 'img[src^="data:image/"]';
+    const shown = new Promise<number>((resolve) => {
+      let pressedAt: number | null = null;
+      document.addEventListener(
+        'click',
+        (event) => {
+          pressedAt = event.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const before = new Set(document.querySelectorAll(selector));
+      const observer = new MutationObserver(() => {
+        const picture = [...document.querySelectorAll<HTMLImageElement>(selector)].find((img) => !before.has(img));
+        if (picture === undefined) return;
+        observer.disconnect();
+        const drawn = () =>
+          requestAnimationFrame((frameStart) => resolve(frameStart - (pressedAt ?? Number.NaN)));
+        if (picture.complete) drawn();
+        else picture.addEventListener('load', drawn, { once: true });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    // Wrapped, so that handing the handle over does not wait for the promise.
+    return { shown };
+  });
+}
+
+/**
+ * One generation: the milliseconds from the press to the picture, less the time the
+ * `/gennew` request took from its start until the last byte of its answer.
+ */
+async function pressToPictureMs(page: Page, strings: StringsEn): Promise<number> {
+  const watch = await watchPressToPicture(page);
+  const finished = page.waitForEvent(
+    'requestfinished',
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/gennew',
+  );
+  await button(page, strings.labelCreateButton).click();
+  const elapsed = await watch.evaluate((watching) => watching.shown);
+  await watch.dispose();
+  const timing = (await finished).timing();
+  if (timing.responseEnd < 0) throw new Error('the browser gave no timing for the generation request');
+
+  // Back to the creation screen for the next run, the result screen gone.
+  await button(page, strings.labelBack).click();
+  await screenTitle(page, strings.titleManipulationScreen).waitFor();
+  await resultPicture(page).waitFor({ state: 'detached' });
+  return elapsed - timing.responseEnd;
+}
+
+async function pressToPictureFigure(page: Page, strings: StringsEn): Promise<Figure> {
+  await promptField(page, strings.textInPositivePromptForm).fill('a lighthouse at dusk');
+  // One run first, not counted: the first request also waits for the server's CORS answer.
+  await pressToPictureMs(page, strings);
+  const runs = 7;
+  const times: number[] = [];
+  for (let run = 0; run < runs; run++) times.push(await pressToPictureMs(page, strings));
+  return {
+    name: "web build in headless Chromium: press of Generate image until the picture shows, less the server's own time",
+    runs,
+    medianMs: median(times),
+    targetMs: 150,
+  };
+}
+
+/** The nearest element around `inside` (itself included) that scrolls along `axis`. */
+function scroller(inside: Locator, axis: 'x' | 'y') {
+  return inside.evaluateHandle((start: HTMLElement, along) => {
+    for (let element: HTMLElement | null = start; element !== null; element = element.parentElement) {
+      const overflow = getComputedStyle(element)[along === 'x' ? 'overflowX' : 'overflowY'];
+      if (overflow === 'auto' || overflow === 'scroll') return element;
+    }
+    throw new Error(`nothing around the element scrolls along ${along}`);
+  }, axis);
+}
+
+/**
+ * Scrolls the creation screen's column to its end, a tile strip to its end and back, then
+ * the column back to its start, one step per frame, and answers the intervals between
+ * the frames.
+ */
+async function scrollingFrameIntervals(page: Page, strings: StringsEn): Promise<number[]> {
+  // The longest strip: the clothes, 32 tiles in 16 columns.
+  const stripSection = tileSection(page, strings.themeTiles.wearings.name);
+  const column = await scroller(stripSection, 'y');
+  const strip = await scroller(stripSection.getByRole('checkbox').first(), 'x');
+  const intervals = await page.evaluate(
+    ([screenColumn, tileStrip]) => {
+      /** A step that scrolls `element` by `by` pixels; false once it no longer moves. */
+      const stepper = (element: HTMLElement, axis: 'x' | 'y', by: number) => () => {
+        const before = axis === 'x' ? element.scrollLeft : element.scrollTop;
+        element.scrollBy(axis === 'x' ? { left: by } : { top: by });
+        return (axis === 'x' ? element.scrollLeft : element.scrollTop) !== before;
+      };
+      const bringStripIntoView = () => {
+        tileStrip.scrollIntoView({ block: 'center' });
+        return false;
+      };
+      const phases = [
+        stepper(screenColumn, 'y', 30),
+        bringStripIntoView,
+        stepper(tileStrip, 'x', 15),
+        stepper(tileStrip, 'x', -15),
+        stepper(screenColumn, 'y', -30),
+      ];
+      return new Promise<number[]>((resolve) => {
+        const gaps: number[] = [];
+        let last: number | null = null;
+        const frame = (now: number) => {
+          if (last !== null) gaps.push(now - last);
+          last = now;
+          while (phases.length > 0 && !phases[0]()) phases.shift();
+          if (phases.length === 0) resolve(gaps);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+    },
+    [column, strip] as const,
+  );
+  await column.dispose();
+  await strip.dispose();
+  return intervals;
+}
+
+async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<FrameFigure> {
+  await page.reload();
+  await tileSection(page, strings.themeTiles.wearings.name).getByRole('checkbox').first().waitFor();
+  const intervals = await scrollingFrameIntervals(page, strings);
+  return {
+    name: 'web build in headless Chromium: frame time while the creation screen and a tile strip scroll',
+    frames: intervals.length,
+    medianMs: median(intervals),
+    p95Ms: percentile(intervals, 0.95),
+    targetMedianMs: 16.7,
+  };
+}
+
+export async function creationFigures(): Promise<{ readonly times: Figure[]; readonly frames: FrameFigure[] }> {
+  const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
+  try {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    try {
+      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
+      const page = await context.newPage();
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await markIntroSeen(page);
+      const strings = createStringsEn(config.supportEmail);
+      await page.goto(stack.appUrl);
+      await button(page, strings.labelCreateButton).waitFor();
+      const times = [await pressToPictureFigure(page, strings)];
+      const frames = [await scrollingFrameFigure(page, strings)];
+      if (errors.length > 0) throw errors[0];
+      return { times, frames };
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await stack.close();
+  }
+}
