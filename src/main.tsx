@@ -14,6 +14,7 @@ import { initialiseFirebase } from './platform/firebaseCore';
 import { installGlobalErrorHooks } from './platform/globalErrorHooks';
 import { lockPortraitUp } from './platform/orientation';
 import { createPlatformDocumentFiles } from './platform/platformDocumentFiles';
+import { createPhotoPicker } from './platform/platformPhotoPicker';
 import { installServices, service } from './platform/services';
 import { XhrImageServerClient } from './platform/xhrImageServerClient';
 import { runStartup } from './startup';
@@ -29,6 +30,7 @@ installServices({
   crashReporter: createCrashReporter(config.firebase),
   translator: createTranslator(config),
   preferences: new AsyncStoragePreferences(),
+  photoPicker: createPhotoPicker(),
   loadingOverlay,
   createImageServerClient: () => new XhrImageServerClient(),
 });

@@ -13,7 +13,11 @@ export interface CompressOptions {
   readonly quality: number;
 }
 
-/** Re-encodes picture bytes (PNG or JPEG in) as JPEG or PNG. */
+/**
+ * Re-encodes picture bytes (PNG or JPEG in) as JPEG or PNG. The result is always upright
+ * (a JPEG's EXIF orientation is applied to its pixels, and sizes are those of the upright
+ * picture) and carries no metadata.
+ */
 export interface ImageCompressor {
   compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array>;
 }

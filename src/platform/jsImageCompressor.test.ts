@@ -2,6 +2,7 @@
 import { decodeJpeg, encodeJpeg } from '../image/jpeg';
 import { decodePng, encodePng } from '../image/png';
 import { rgbaImage, type RgbaImage } from '../image/rgbaImage';
+import { orientationEntry, withExif } from '../image/testing/exifJpeg';
 import type { CompressOptions } from './imageCompressor';
 import { JsImageCompressor } from './jsImageCompressor';
 
@@ -78,6 +79,15 @@ describe('JsImageCompressor', () => {
     const png = decodePng(await compressor.compress(source, { ...thumbnail, format: 'png' }));
     expect([png.width, png.height]).toEqual([375, 250]);
     expectClose(pixelAt(png, 300, 125), blue, 8);
+  });
+
+  it('turns a JPEG upright by its EXIF orientation, and its size with it', async () => {
+    // Stored red on the left; turned a quarter clockwise, the red half is on top.
+    const source = withExif(encodeJpeg(halves(600, 300, red, blue), 95), [orientationEntry(6)]);
+    const png = decodePng(await compressor.compress(source, { ...thumbnail, format: 'png' }));
+    expect([png.width, png.height]).toEqual([250, 500]);
+    expectClose(pixelAt(png, 125, 100), red, 8);
+    expectClose(pixelAt(png, 125, 400), blue, 8);
   });
 
   it('rejects bytes that are neither PNG nor JPEG', async () => {

@@ -3,6 +3,7 @@ import type { DocumentStore } from './documentStore';
 import type { ImageCompressor } from './imageCompressor';
 import type { ImageServerClient } from './imageServerClient';
 import type { LoadingOverlay } from './loadingOverlay';
+import type { PhotoPicker } from './photoPicker';
 import type { Preferences } from './preferences';
 import type { Translator } from './translator';
 
@@ -14,6 +15,7 @@ export interface Services {
   readonly crashReporter: CrashReporter;
   readonly translator: Translator;
   readonly preferences: Preferences;
+  readonly photoPicker: PhotoPicker;
   /** A new client of the generation server; each generation makes its own. */
   readonly createImageServerClient: () => ImageServerClient;
 }

@@ -2,10 +2,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 // The app's navigators and the screens each holds.
 
-/** The root stack: the onboarding, the scaffold above it, and later the full-screen editors. */
+/** The root stack: the onboarding, the scaffold above it, and the full-screen editors above that. */
 export type RootStackParamList = {
   OnBoarding: undefined;
   Scaffold: NavigatorScreenParams<ScaffoldTabParamList> | undefined;
+  CreateMask: undefined;
 };
 
 export type CreateStackParamList = {

@@ -1,19 +1,22 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { useAppLocale } from '../i18n/translationProvider';
 import { service } from '../platform/services';
 import { markIntroSeen } from '../view_model/introFlag';
-import { navigationTheme } from './appLook';
+import { backgroundColour, navigationTheme } from './appLook';
+import { TopBar } from './component/topBar';
 import type { RootStackParamList } from './navigationRoutes';
+import { rootNavigation } from './rootNavigation';
 import { AppScaffold } from './scaffold/appScaffold';
+import { CreateMaskScreen } from './screens/createMaskScreen';
 import { OnBoardingPage } from './screens/onboardingScreen';
 import { connectSystemBack } from './systemBack';
 
-const RootStack = createNativeStackNavigator<RootStackParamList>();
+export { rootNavigation } from './rootNavigation';
 
-/** The app's navigation, for code outside the screens; `goBack()` is the system back action. */
-export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+const RootStack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Finishing the onboarding starts writing the flag without waiting for it and opens the
@@ -34,14 +37,29 @@ function goBack(): boolean {
   return true;
 }
 
-/** The app's navigation, starting at the onboarding or at the scaffold. */
+/**
+ * The app's navigation, starting at the onboarding or at the scaffold. The full-screen
+ * editors slide in over the whole app, tab bar included, under the app's top bar.
+ */
 export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof RootStackParamList }) {
+  const { translations: t } = useAppLocale();
   useEffect(() => connectSystemBack(goBack), []);
   return (
     <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
       <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         <RootStack.Screen name="OnBoarding" component={OnBoardingRoute} />
         <RootStack.Screen name="Scaffold" component={AppScaffold} />
+        <RootStack.Screen
+          name="CreateMask"
+          component={CreateMaskScreen}
+          options={{
+            headerShown: true,
+            header: (props) => <TopBar {...props} />,
+            title: t.titleCreateMaskScreen,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: backgroundColour },
+          }}
+        />
       </RootStack.Navigator>
     </NavigationContainer>
   );

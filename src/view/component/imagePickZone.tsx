@@ -1,57 +1,125 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { fromByteArray } from 'base64-js';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
-import { imageProvider } from '../../view_model/parameterProvider';
-import { inactiveColour } from '../appLook';
+import { imageProvider, maskImageProvider } from '../../view_model/parameterProvider';
+import { pickSourcePicture, removeSourcePicture } from '../../view_model/sourcePicture';
+import { accentColour, backgroundColour, primaryColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { rootNavigation } from '../rootNavigation';
 import { pictureDataUri } from './pictureDataUri';
 
+/** The button that leads to the mask painter. */
+const createMaskColour = '#FEB658';
+/** The remove control's text: the same English word in both languages. */
+const resetLabel = 'Reset';
+
+interface ZoneButtonProps {
+  readonly label: string;
+  readonly colour: string;
+  readonly labelColour: string;
+  readonly onPress: () => void;
+}
+
+function ZoneButton({ label, colour, labelColour, onPress }: ZoneButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          backgroundColor: colour,
+          minHeight: heightPointsToPixels(36),
+          paddingHorizontal: pointsToPixels(16),
+          paddingVertical: heightPointsToPixels(6),
+          borderRadius: pointsToPixels(4),
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text style={[styles.buttonText, { color: labelColour, fontSize: textPointsToPixels(14) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function dataUriOf(picture: Uint8Array): string | null {
+  return picture.length === 0 ? null : pictureDataUri(fromByteArray(picture));
+}
+
 /**
- * The place of the source picture: a dashed frame showing the picture in `imageProvider`,
- * fitted whole, or a picture icon while there is none.
+ * The source picture of an image-to-image request. Without one, a white box with the
+ * button that picks it from the photo library. With one, the picture fitted whole into
+ * 300 x 300 points with its mask, if any, over it, and under them the buttons that open the
+ * mask painter and that remove picture and mask.
  */
 export function ImagePickZone() {
   usePointScale();
   const { translations: t } = useAppLocale();
+  const store = useStore();
   const picture = useAtomValue(imageProvider);
-  const uri = useMemo(() => (picture.length === 0 ? null : pictureDataUri(fromByteArray(picture))), [picture]);
-  return (
-    <View
-      style={[
-        styles.frame,
-        { width: pointsToPixels(300), height: heightPointsToPixels(150), borderRadius: pointsToPixels(8) },
-      ]}
-    >
-      {uri === null ? (
-        <MaterialIcons name="add-photo-alternate" size={textPointsToPixels(40)} color={inactiveColour} />
-      ) : (
-        <Image
-          source={{ uri }}
-          resizeMode="contain"
-          accessible
-        accessibilityRole="image"
-          accessibilityLabel={t.labelImagePicker}
-          style={styles.picture}
+  const mask = useAtomValue(maskImageProvider);
+  const pictureUri = useMemo(() => dataUriOf(picture), [picture]);
+  const maskUri = useMemo(() => dataUriOf(mask), [mask]);
+
+  if (pictureUri === null) {
+    return (
+      <View
+        style={[
+          styles.emptyBox,
+          { width: pointsToPixels(300), height: heightPointsToPixels(80), borderRadius: pointsToPixels(8) },
+        ]}
+      >
+        <ZoneButton
+          label={t.labelSelectImageButton}
+          colour={accentColour}
+          labelColour={backgroundColour}
+          // Not awaited: the pick settles on its own and never throws.
+          onPress={() => void pickSourcePicture(store)}
         />
-      )}
+      </View>
+    );
+  }
+  const side = { width: pointsToPixels(300), height: heightPointsToPixels(300) };
+  return (
+    <View>
+      <View style={[styles.pictureBox, side]} accessible accessibilityRole="image" accessibilityLabel={t.labelImagePicker}>
+        <Image source={{ uri: pictureUri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        {maskUri !== null && (
+          <Image testID="source-picture-mask" source={{ uri: maskUri }} resizeMode="contain" style={StyleSheet.absoluteFill} />
+        )}
+      </View>
+      <View style={[styles.buttonRow, { marginTop: heightPointsToPixels(8) }]}>
+        <ZoneButton
+          label={t.gotoInpaintingScreen}
+          colour={createMaskColour}
+          labelColour={backgroundColour}
+          onPress={() => rootNavigation.navigate('CreateMask')}
+        />
+        <ZoneButton
+          label={resetLabel}
+          colour={primaryColour}
+          labelColour={textColour}
+          onPress={() => removeSourcePicture(store)}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: {
+  emptyBox: {
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    overflow: 'hidden',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: inactiveColour,
+    backgroundColor: backgroundColour,
   },
-  picture: { width: '100%', height: '100%' },
+  pictureBox: { alignSelf: 'center' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  button: { justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontWeight: '500' },
+  pressed: { opacity: 0.7 },
 });
