@@ -44,7 +44,7 @@ it('generates a picture of the requested size and upscales it on the reference s
     documentStore: documents,
     imageCompressor: new JsImageCompressor(),
     crashReporter: { recordError: (error) => errors.push(String(error)), recordFrameworkError() {} },
-    loadingOverlay: { show() {}, dismiss() {}, showInfo: (text) => errors.push(text), showError: (text) => errors.push(text) },
+    loadingOverlay: { show() {}, dismiss() {}, showInfo: (text) => errors.push(text), showError: (text) => errors.push(text), isShowingProgress: () => false },
     translator: new NoTranslator(),
     createImageServerClient: () => new XhrImageServerClient(NodeXmlHttpRequest),
   });

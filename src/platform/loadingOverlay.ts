@@ -12,4 +12,6 @@ export interface LoadingOverlay {
   showInfo(text: string, options?: ToastOptions): void;
   showError(text: string, options?: ToastOptions): void;
   dismiss(): void;
+  /** Whether the indefinite progress indicator is up. */
+  isShowingProgress(): boolean;
 }

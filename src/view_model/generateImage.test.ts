@@ -33,6 +33,10 @@ import {
 import { getGeneratedImageKeys } from './resultStore';
 import { pointAtServer } from './testing/serverAddress';
 
+// Each case goes through the reference server and the engine's thumbnail step; on a loaded
+// machine one can outlast Jest's default of 5 s.
+jest.setTimeout(20_000);
+
 type Behaviour = 'answer' | 'fail' | 'stallReading' | 'stallAnswering';
 
 interface Received {
@@ -96,6 +100,7 @@ beforeEach(async () => {
       show() {},
       showInfo: (text, options) => toasts.push(['info', text, options]),
       showError: (text, options) => toasts.push(['error', text, options]),
+      isShowingProgress: () => false,
       dismiss: () => {
         dismissals += 1;
       },

@@ -80,6 +80,7 @@ beforeEach(async () => {
     show() {},
     showInfo() {},
     showError() {},
+    isShowingProgress: () => false,
     dismiss() {
       this.dismissed += 1;
     },

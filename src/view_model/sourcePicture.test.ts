@@ -68,6 +68,7 @@ function install(photoPicker: PhotoPicker, imageCompressor: ImageCompressor = ne
       show() {},
       showInfo() {},
       showError: (text, options) => events.push(`error toast: ${text} ${JSON.stringify(options)}`),
+      isShowingProgress: () => false,
       dismiss() {},
     },
   });

@@ -1,16 +1,26 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import type { PrimitiveAtom } from 'jotai';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { StringsEn } from '../../i18n/stringsEn';
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { GeneratedImage } from '../../model/generatedImage';
+import type { LoadingOverlay } from '../../platform/loadingOverlay';
+import { savePictureToLibrary, sharePicture } from '../../platform/pictureSharing';
+import { service } from '../../platform/services';
+import { pushButtonProvider } from '../../view_model/flagProvider';
+import { generatedImageNotifier } from '../../view_model/manipulationViewModel';
+import { rateMyAppProvider, showReviewDialogIfDue } from '../../view_model/rateMyAppProvider';
+import { reuseRecord, type ReuseKind } from '../../view_model/resultActions';
+import type { CellStore } from '../../view_model/store';
 import { backgroundColour, primaryColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 
-// The controls that act on one finished picture. Each is given what its action needs and
-// hands that to `onPress`.
+// The controls that act on one finished picture: share, save, the three ways of taking it
+// back to the creation screen, and upscaling.
 
 const downloadColour = '#17D3A4';
 const dotButtonColour = 'rgba(255, 255, 255, 0.38)';
@@ -24,15 +34,25 @@ interface FilledButtonProps {
   readonly colour?: string;
   readonly labelColour?: string;
   readonly icon?: IconName;
+  readonly disabled?: boolean;
 }
 
 /** A raised, slightly rounded button with a one-line label and an optional leading icon. */
-function FilledButton({ label, onPress, colour = primaryColour, labelColour = textColour, icon }: FilledButtonProps) {
+function FilledButton({
+  label,
+  onPress,
+  colour = primaryColour,
+  labelColour = textColour,
+  icon,
+  disabled = false,
+}: FilledButtonProps) {
   usePointScale();
   const fontSize = textPointsToPixels(14);
   return (
     <Pressable
       accessibilityRole="button"
+      disabled={disabled}
+      aria-disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.filled,
@@ -43,7 +63,7 @@ function FilledButton({ label, onPress, colour = primaryColour, labelColour = te
           paddingHorizontal: pointsToPixels(16),
           paddingVertical: heightPointsToPixels(6),
           borderRadius: pointsToPixels(4),
-          opacity: pressed ? 0.8 : 1,
+          opacity: disabled ? 0.45 : pressed ? 0.8 : 1,
         },
       ]}
     >
@@ -60,14 +80,17 @@ function FilledButton({ label, onPress, colour = primaryColour, labelColour = te
   );
 }
 
+function reportError(error: unknown): void {
+  service('crashReporter').recordError(error, false);
+}
+
 export interface PictureButtonProps {
   /** The picture as base64. */
   readonly base64Img: string;
-  readonly onPress?: (base64Img: string) => void;
 }
 
 /** The share control: a translucent white disc with three dots, laid over a picture. */
-export function ShareImageDotButton({ base64Img, onPress }: PictureButtonProps) {
+export function ShareImageDotButton({ base64Img }: PictureButtonProps) {
   usePointScale();
   const { translations: t } = useAppLocale();
   const radius = pointsToPixels(20);
@@ -75,7 +98,7 @@ export function ShareImageDotButton({ base64Img, onPress }: PictureButtonProps) 
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={t.labelShareImage}
-      onPress={() => onPress?.(base64Img)}
+      onPress={() => void sharePicture(base64Img).catch(reportError)}
       style={({ pressed }) => [
         styles.dot,
         { width: radius * 2, height: radius * 2, borderRadius: radius, opacity: pressed ? 0.7 : 1 },
@@ -86,16 +109,41 @@ export function ShareImageDotButton({ base64Img, onPress }: PictureButtonProps) 
   );
 }
 
+/**
+ * Saves the picture to the photo library and says how that went; after a save, opens the
+ * review dialog when the store-review prompt says it is due. A saver that fails counts as
+ * a refused save, and its error is reported.
+ */
+async function savePicture(base64Img: string, store: CellStore, t: StringsEn): Promise<void> {
+  let saved: boolean;
+  try {
+    saved = (await savePictureToLibrary(base64Img)).isSuccess;
+  } catch (error) {
+    reportError(error);
+    saved = false;
+  }
+  const overlay = service('loadingOverlay');
+  if (!saved) {
+    overlay.showError(t.infoCouldNotDownload);
+    return;
+  }
+  overlay.showInfo(t.labelDownloadButton);
+  await showReviewDialogIfDue(store);
+}
+
 /** The save control: a green button with a download icon. */
-export function DownloadImageButton({ base64Img, onPress }: PictureButtonProps) {
+export function DownloadImageButton({ base64Img }: PictureButtonProps) {
   const { translations: t } = useAppLocale();
+  const store = useStore();
+  // The run's store-review prompt is made, and the launch counted, when a save control is first shown.
+  useAtomValue(rateMyAppProvider);
   return (
     <FilledButton
       label={t.infoDownloadComplete}
       icon="download"
       colour={downloadColour}
       labelColour={backgroundColour}
-      onPress={() => onPress?.(base64Img)}
+      onPress={() => void savePicture(base64Img, store, t).catch(reportError)}
     />
   );
 }
@@ -104,29 +152,93 @@ export interface ReuseButtonProps {
   readonly record: GeneratedImage;
   /** The tab scaffold's tab controller, for going back to the creation tab. */
   readonly tabController: PrimitiveAtom<number>;
-  readonly onPress?: (record: GeneratedImage, tabController: PrimitiveAtom<number>) => void;
 }
 
-function ReuseButton({ label, record, tabController, onPress }: ReuseButtonProps & { readonly label: string }) {
-  return <FilledButton label={label} onPress={() => onPress?.(record, tabController)} />;
+/**
+ * Writes the parameter cells from the record, closes the screen the control stands on and
+ * shows the first tab, whose creation screen then holds the record's values.
+ */
+function ReuseButton({
+  label,
+  kind,
+  record,
+  tabController,
+}: ReuseButtonProps & { readonly label: string; readonly kind: ReuseKind }) {
+  const store = useStore();
+  const navigation = useNavigation();
+  const reuse = () => {
+    reuseRecord(kind, record, store);
+    navigation.goBack();
+    if (store.get(tabController) !== 0) store.set(tabController, 0);
+  };
+  return <FilledButton label={label} onPress={reuse} />;
 }
 
 /** Reuses the record's parameters with a new seed. */
 export function RegenerateButton(props: ReuseButtonProps) {
   const { translations: t } = useAppLocale();
-  return <ReuseButton {...props} label={t.labelRegenerateButton} />;
+  return <ReuseButton {...props} kind="regenerate" label={t.labelRegenerateButton} />;
 }
 
 /** Reuses the record's parameters with its own seed. */
 export function UseSameParameterButton(props: ReuseButtonProps) {
   const { translations: t } = useAppLocale();
-  return <ReuseButton {...props} label={t.labelFixSeedAndRegenerate} />;
+  return <ReuseButton {...props} kind="useSameParameter" label={t.labelFixSeedAndRegenerate} />;
 }
 
 /** Makes the record's picture the source of an image-to-image generation. */
 export function UseThisImageForImageToImageButton(props: ReuseButtonProps) {
   const { translations: t } = useAppLocale();
-  return <ReuseButton {...props} label={t.labelUseThisImageForImageToImage} />;
+  return <ReuseButton {...props} kind="useThisImageForImageToImage" label={t.labelUseThisImageForImageToImage} />;
+}
+
+/**
+ * Takes the progress indicator down when it is still up. When the engine has already
+ * taken it down to report a failed upscaling with an error toast, that toast stays.
+ */
+function endProgress(overlay: LoadingOverlay): void {
+  if (overlay.isShowingProgress()) overlay.dismiss();
+}
+
+/**
+ * Starts upscaling `record`: blocks the create and upscale controls, clears the current
+ * result, shows the progress overlay, opens the result screen with `openResult` and starts
+ * the request, freeing the controls again at once. Resolves when the upscaling has ended
+ * and the progress overlay is down.
+ */
+async function upscale(record: GeneratedImage, openResult: () => void, store: CellStore): Promise<void> {
+  store.set(pushButtonProvider, true);
+  const notifier = generatedImageNotifier(store);
+  notifier.resetGeneratedImage();
+  const overlay = service('loadingOverlay');
+  overlay.show();
+  openResult();
+  const upscaling = notifier.upscaleImage(record);
+  store.set(pushButtonProvider, false);
+  try {
+    await upscaling;
+  } finally {
+    endProgress(overlay);
+  }
+}
+
+/**
+ * Sends the record's picture to be enlarged and opens the result screen on the stack of
+ * the screen the control stands on; disabled while a create or upscale action is starting.
+ */
+export function UpscaleThisImageButton({ record }: { readonly record: GeneratedImage }) {
+  const { translations: t } = useAppLocale();
+  const store = useStore();
+  const navigation = useNavigation();
+  const blocked = useAtomValue(pushButtonProvider);
+  const openResult = () => navigation.dispatch(StackActions.push('Result'));
+  return (
+    <FilledButton
+      label={t.labelUpscaleButton}
+      disabled={blocked}
+      onPress={() => void upscale(record, openResult, store).catch(reportError)}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

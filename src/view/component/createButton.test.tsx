@@ -49,6 +49,7 @@ beforeEach(async () => {
     show: () => events.push('show'),
     showInfo: (text) => events.push(`info: ${text}`),
     showError: (text) => events.push(`error: ${text}`),
+    isShowingProgress: () => false,
     dismiss: () => events.push('dismiss'),
   };
   installServices({

@@ -57,6 +57,10 @@ export class LoadingOverlayController implements LoadingOverlay {
   /** The current state; the same object until the state changes. */
   readonly getSnapshot = (): LoadingOverlayState => this.state;
 
+  isShowingProgress(): boolean {
+    return this.state.progressShown;
+  }
+
   show(): void {
     this.update({ progressShown: true, toast: this.state.toast });
   }

@@ -1,10 +1,17 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppLocale } from '../../i18n/appLocale';
 import { GeneratedImage } from '../../model/generatedImage';
+import { installServices } from '../../platform/services';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
+import { positivePromptTextEditingProvider, randomSeedProvider } from '../../view_model/parameterProvider';
+import type { CellStore } from '../../view_model/store';
+import { rootNavigation } from '../rootNavigator';
+import { persistentTabVewController } from '../scaffold/persistentTabVewController';
+import { MemoryPreferences, renderApp } from '../testing/renderApp';
 import { renderInApp } from '../testing/renderInApp';
 import { ResultScreen } from './resultScreen';
 
@@ -30,8 +37,22 @@ function loaderReads(size?: { readonly width: number; readonly height: number })
   });
 }
 
-beforeEach(() => loaderReads());
+beforeEach(() => {
+  loaderReads();
+  // The save control makes the run's store-review prompt over these.
+  installServices({ preferences: new MemoryPreferences(), crashReporter: { recordError() {}, recordFrameworkError() {} } });
+});
 afterEach(() => jest.restoreAllMocks());
+
+/** The screen on its own, in a navigation container for the controls that close it. */
+function renderResult(store: CellStore) {
+  renderInApp(
+    <NavigationContainer>
+      <ResultScreen />
+    </NavigationContainer>,
+    store,
+  );
+}
 
 function picture() {
   return screen.UNSAFE_getByType(Image);
@@ -40,7 +61,7 @@ function picture() {
 describe('ResultScreen', () => {
   it('waits with its notice while the result is empty and shows the published picture and its parameters by itself', async () => {
     const store = createStore();
-    renderInApp(<ResultScreen />, store);
+    renderResult(store);
     expect(screen.getByText(t.infoAnimeProgressResultScreen)).toBeOnTheScreen();
     expect(screen.UNSAFE_queryAllByType(Image)).toEqual([]);
 
@@ -68,7 +89,7 @@ describe('ResultScreen', () => {
     loaderReads({ width: naturalWidth, height: naturalHeight });
     const store = createStore();
     store.set(generatedImageNotifierProvider, record);
-    renderInApp(<ResultScreen />, store);
+    renderResult(store);
     await act(async () => {});
     fireEvent(picture(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
     expect(StyleSheet.flatten(picture().props.style)).toEqual(shown);
@@ -77,8 +98,30 @@ describe('ResultScreen', () => {
   it('sizes the picture by the record until the image loader has read it', () => {
     const store = createStore();
     store.set(generatedImageNotifierProvider, record);
-    renderInApp(<ResultScreen />, store);
+    renderResult(store);
     fireEvent(picture(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 500 } } });
     expect(StyleSheet.flatten(picture().props.style)).toEqual({ width: 300, height: 450 });
   });
+
+  it.each([t.labelRegenerateButton, t.labelFixSeedAndRegenerate, t.labelUseThisImageForImageToImage])(
+    '"%s" closes the screen onto the creation screen, which shows the picture\'s prompt',
+    async (label) => {
+      const preferences = new MemoryPreferences();
+      preferences.entries.set('haveSeenIntro', 'true');
+      const run = await renderApp(preferences);
+      await act(async () => {
+        run.store.set(generatedImageNotifierProvider, record);
+        rootNavigation.navigate('Scaffold', { screen: 'CreateTab', params: { screen: 'Result' } });
+      });
+      expect(rootNavigation.getCurrentRoute()?.name).toBe('Result');
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: label })));
+
+      expect(rootNavigation.getCurrentRoute()?.name).toBe('ImageGeneration');
+      expect(run.store.get(persistentTabVewController)).toBe(0);
+      expect(screen.getByDisplayValue('a lighthouse at dusk')).toBeOnTheScreen();
+      expect(run.store.get(positivePromptTextEditingProvider)).toBe('a lighthouse at dusk');
+      expect(run.store.get(randomSeedProvider)).toBe(label === t.labelFixSeedAndRegenerate ? 42 : 0);
+    },
+  );
 });

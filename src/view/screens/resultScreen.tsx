@@ -80,7 +80,6 @@ function ResultPicture({ record }: { readonly record: GeneratedImage }) {
 /** The finished picture, the actions on it and the parameters that made it. */
 function ResultView({ record }: { readonly record: GeneratedImage }) {
   const margin = useBodyMargin();
-  // The actions get their handlers later; until then these controls do nothing when pressed.
   return (
     <ScrollView style={styles.screen} contentContainerStyle={[styles.column, margin]}>
       <ResultPicture record={record} />

@@ -1,4 +1,6 @@
 // Set up before every component test file.
+// jest-expo's TextDecoder reads only UTF-8; fast-png needs Latin-1 when it loads.
+import '../../platform/latin1TextDecoder';
 import { MaterialIcons } from '@expo/vector-icons';
 
 // Icons load their font when first drawn, which would update components outside act().
