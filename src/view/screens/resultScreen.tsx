@@ -124,5 +124,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
   corner: { position: 'absolute', top: 0, left: 0 },
-  waitingText: { color: textColour, textAlign: 'center' },
+  // Stretched to the column: a text without blanks (Japanese) would otherwise run past it.
+  waitingText: { alignSelf: 'stretch', color: textColour, textAlign: 'center' },
 });
