@@ -16,10 +16,18 @@ export type CreateStackParamList = {
 
 export type ExamplesStackParamList = {
   ExampleGallery: undefined;
+  ExamplePostView: { readonly exampleIndex: number };
 };
 
 export type SettingStackParamList = {
   Settings: undefined;
+  Gallery: undefined;
+  SinglePostView: { readonly recordKey: string };
+  Result: undefined;
+  FAQ: undefined;
+  Contact: undefined;
+  CopyRight: undefined;
+  Licences: { readonly applicationName: string; readonly applicationVersion: string };
 };
 
 export type ScaffoldTabParamList = {

@@ -1,65 +1,16 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Easing, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useAppLocale } from '../../i18n/translationProvider';
 import { backgroundColour } from '../appLook';
-import { BlankScreen } from '../component/blankScreen';
-import { TopBar } from '../component/topBar';
-import { ImageGenerationScreen } from '../screens/imageGenerationScreen';
-import { ResultScreen } from '../screens/resultScreen';
-import type {
-  CreateStackParamList,
-  ExamplesStackParamList,
-  ScaffoldTabParamList,
-  SettingStackParamList,
-} from '../navigationRoutes';
+import type { ScaffoldTabParamList } from '../navigationRoutes';
+import { CreateTabStack } from './createTabStack';
+import { ExamplesTabStack } from './examplesTabStack';
 import { persistentTabVewController, scaffoldTabs } from './persistentTabVewController';
 import { ScaffoldTabBar } from './scaffoldTabBar';
+import { SettingTabStack } from './settingTabStack';
 
 const Tab = createBottomTabNavigator<ScaffoldTabParamList>();
-const CreateStack = createNativeStackNavigator<CreateStackParamList>();
-const ExamplesStack = createNativeStackNavigator<ExamplesStackParamList>();
-const SettingStack = createNativeStackNavigator<SettingStackParamList>();
-
-const stackOptions: NativeStackNavigationOptions = {
-  header: (props) => <TopBar {...props} />,
-  animation: 'slide_from_right',
-  contentStyle: { backgroundColor: backgroundColour },
-};
-
-function CreateTabStack() {
-  const { translations: t } = useAppLocale();
-  return (
-    <CreateStack.Navigator screenOptions={stackOptions}>
-      <CreateStack.Screen
-        name="ImageGeneration"
-        component={ImageGenerationScreen}
-        options={{ title: t.titleManipulationScreen }}
-      />
-      <CreateStack.Screen name="Result" component={ResultScreen} options={{ title: t.titleResultScreen }} />
-    </CreateStack.Navigator>
-  );
-}
-
-function ExamplesTabStack() {
-  const { translations: t } = useAppLocale();
-  return (
-    <ExamplesStack.Navigator screenOptions={stackOptions}>
-      <ExamplesStack.Screen name="ExampleGallery" component={BlankScreen} options={{ title: t.titleExampleGallery }} />
-    </ExamplesStack.Navigator>
-  );
-}
-
-function SettingTabStack() {
-  const { translations: t } = useAppLocale();
-  return (
-    <SettingStack.Navigator screenOptions={stackOptions}>
-      <SettingStack.Screen name="Settings" component={BlankScreen} options={{ title: t.titleSettingScreen }} />
-    </SettingStack.Navigator>
-  );
-}
 
 /**
  * The main frame: three tabs, each with a stack of its own, so screens opened from a tab
