@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { modelTileExamples, themeTileExamples } from '../src/constant/themeTileExamples';
 import type { StringsEn } from '../src/i18n/stringsEn';
@@ -6,6 +6,7 @@ import { themeMapOf, type ThemeTile } from '../src/model/themeTile';
 import { assemblePrompts } from '../src/view_model/promptAssembly';
 import { imagesCollection, keysCollection, keysDocumentId } from '../src/view_model/resultStore';
 import { button, markIntroSeen, promptField, resultPicture, screenTitle, tileOf } from './harness/appPage';
+import { answeredPicture, chooseSettings, isGenerationRequest } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
 import { readStoredDocument } from './harness/storedDocuments';
 
@@ -63,12 +64,7 @@ async function fillCreationScreen(
   await promptField(page, strings.textInPositivePromptForm).scrollIntoViewIfNeeded();
   if (saveScreen) await saveScreen('creation-collapsed');
 
-  await button(page, strings.sectionDetailedSetting).click();
-  await expect(button(page, strings.sectionDetailedSetting)).toHaveAttribute('aria-expanded', 'true');
-  await page.getByRole('combobox', { name: strings.infoLabelImageHeight, exact: true }).selectOption(String(chosenHeight));
-  const seedBox = page.getByRole('textbox', { name: strings.labelSeed, exact: true });
-  await seedBox.fill(String(chosenSeed));
-  await expect(seedBox).toHaveValue(String(chosenSeed));
+  await chooseSettings(page, strings, { height: chosenHeight, seed: chosenSeed });
   if (saveScreen) {
     await button(page, strings.sectionDetailedSetting).scrollIntoViewIfNeeded();
     await saveScreen('creation-expanded');
@@ -82,17 +78,6 @@ function gate(): { readonly passed: Promise<void>; readonly release: () => void 
     release = resolve;
   });
   return { passed, release };
-}
-
-interface PictureAnswer {
-  readonly image_base64: string;
-}
-
-async function pictureOf(request: Request): Promise<string> {
-  const response = await request.response();
-  if (response === null) throw new Error('the generation request has no answer');
-  const answer = (await response.json()) as PictureAnswer;
-  return answer.image_base64;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -113,7 +98,7 @@ test('the prompt, tiles, height and seed chosen reach the server, and the result
     await held.passed;
     await route.continue();
   });
-  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/gennew'));
+  const sent = page.waitForRequest(isGenerationRequest);
   await button(page, strings.labelCreateButton).click();
 
   await expect(page.getByRole('progressbar', { name: strings.labelLoading, exact: true })).toBeVisible();
@@ -158,9 +143,9 @@ test('a finished picture is stored: after a reload the keys document lists it an
 }) => {
   const prompt = typedPrompts[language];
   await fillCreationScreen(page, strings, prompt);
-  const sent = page.waitForRequest((request) => request.method() === 'POST' && request.url().endsWith('/gennew'));
+  const sent = page.waitForRequest(isGenerationRequest);
   await button(page, strings.labelCreateButton).click();
-  const picture = await pictureOf(await sent);
+  const picture = await answeredPicture(await sent);
   await expect(resultPicture(page)).toBeVisible();
 
   // The store writes run after the picture shows; the keys document is written last.

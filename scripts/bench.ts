@@ -5,10 +5,11 @@ import { join } from 'node:path';
 
 import { fromByteArray } from 'base64-js';
 
+import { shadedPicture } from '../e2e/harness/pictureFiles';
+import { startAppStack } from '../e2e/harness/webApp';
 import { generate } from '../server/render/generate';
 import { pngOf } from '../server/render/pixels';
 import { encodePng } from '../src/image/png';
-import { rgbaImage, type RgbaImage } from '../src/image/rgbaImage';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
 import { DocumentStore } from '../src/platform/documentStore';
@@ -17,34 +18,13 @@ import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
-import { medianMs, type Figure } from './benchFigures';
-import { creationFigures } from './creationBench';
+import { medianMs, type Figure, type SizeFigure } from './benchFigures';
+import { creationFigures, type FrameFigure } from './creationBench';
+import { pickFigures } from './pickBench';
+import { rasterFigures } from './rasterBench';
 import { serverFigures } from './serverBench';
 import { webStartFigures } from './webStartBench';
 import { wordFilterFigures } from './wordFilterBench';
-
-
-/**
- * A picture with smooth shading, a hard-edged shape and grain of `grain` levels per
- * channel; heavy grain is close to the worst case for PNG decoding and JPEG encoding.
- */
-function picture(width: number, height: number, grain: number): RgbaImage {
-  const image = rgbaImage(width, height);
-  let noise = 12345;
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      noise = (noise * 1103515245 + 12345) >>> 0;
-      const g = (noise >>> 24) % grain;
-      const inShape = (x - width / 2) ** 2 + (y - height / 2.5) ** 2 < (width / 3.5) ** 2;
-      const i = (y * width + x) * 4;
-      image.data[i] = (inShape ? 220 : (x * 255) / width) + g;
-      image.data[i + 1] = (y * 255) / height + g;
-      image.data[i + 2] = (inShape ? 40 : 128 + 100 * Math.sin((x + y) / 40)) + g;
-      image.data[i + 3] = 255;
-    }
-  }
-  return image;
-}
 
 async function thumbnailFigure(png: Uint8Array, kind: string): Promise<Figure> {
   const base64 = fromByteArray(png);
@@ -98,20 +78,38 @@ async function referencePicture(): Promise<Uint8Array> {
   return new Uint8Array(await pngOf(pixels));
 }
 
+interface WebFigures {
+  readonly times: Figure[];
+  readonly sizes: SizeFigure[];
+  readonly frames: FrameFigure[];
+}
+
+/** Every figure of the web build in headless Chromium, on one build and its servers. */
+async function webFigures(): Promise<WebFigures> {
+  const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
+  try {
+    const start = await webStartFigures(stack);
+    const creation = await creationFigures(stack.appUrl);
+    const pick = await pickFigures(stack.appUrl);
+    return { times: [...start.times, ...creation.times, ...pick], sizes: start.sizes, frames: creation.frames };
+  } finally {
+    await stack.close();
+  }
+}
+
 async function main(): Promise<void> {
   const generated = await referencePicture();
   const figures = [
     await thumbnailFigure(generated, "from the reference server's renderer"),
-    await thumbnailFigure(encodePng(picture(512, 768, 48)), 'heavy grain'),
+    await thumbnailFigure(encodePng(shadedPicture(512, 768, 48)), 'heavy grain'),
     await storeStepFigure(generated),
     ...(await wordFilterFigures()),
     await assemblyFigure(),
+    ...(await rasterFigures()),
     ...(await serverFigures()),
   ];
-  const web = await webStartFigures();
+  const web = await webFigures();
   figures.push(...web.times);
-  const creation = await creationFigures();
-  figures.push(...creation.times);
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
@@ -125,7 +123,7 @@ async function main(): Promise<void> {
   }
   console.log('\n| frame time | frames | median ms | 95th percentile ms | target median ms |');
   console.log('|---|---|---|---|---|');
-  for (const f of creation.frames) {
+  for (const f of web.frames) {
     console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | <= ${f.targetMedianMs} |`);
   }
 }

@@ -2,15 +2,15 @@ import { chromium, type Locator, type Page } from '@playwright/test';
 
 import { button, markIntroSeen, promptField, resultPicture, screenTitle, tileSection } from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
-import { startAppStack } from '../e2e/harness/webApp';
+import { isGenerationRequest } from '../e2e/harness/creationRoad';
 import { config } from '../src/config';
 import { createStringsEn, type StringsEn } from '../src/i18n/stringsEn';
 import { median, type Figure } from './benchFigures';
 
 // The creation road of the web build in headless Chromium: how long the app itself takes
 // from the press of "Generate image" to the picture on the result screen, and the frame
-// times while the creation screen's tile sections scroll. The build and its servers are
-// the browser tests' own (e2e/harness/webApp.ts).
+// times while the creation screen's tile sections scroll, on the browser tests' build and
+// servers (e2e/harness/webApp.ts), which the caller starts.
 
 /** Frame intervals of a stretch of scrolling. */
 export interface FrameFigure {
@@ -28,20 +28,21 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 /**
- * Starts watching the page for the press and the picture: resolves, inside the page, with
- * the milliseconds from the next click until the frame that first draws a result picture
- * that was not on the page yet. The browser build puts the picture's <img> in only once
- * the picture has loaded.
+ * Starts watching the page for an event and a picture: resolves, inside the page, with the
+ * milliseconds from the next `startEvent` (a press of a control, or the change of a file
+ * input when a file has been chosen) until the frame that first draws a data-URI picture
+ * that was not on the page yet. The browser build puts a picture's <img> in only once the
+ * picture has loaded.
  */
-async function watchPressToPicture(page: Page) {
-  return page.evaluateHandle(() => {
+export async function watchEventToPicture(page: Page, startEvent: 'click' | 'change') {
+  return page.evaluateHandle((eventType) => {
     const selector = 'img[src^="data:image/"]';
     const shown = new Promise<number>((resolve) => {
-      let pressedAt: number | null = null;
+      let startedAt: number | null = null;
       document.addEventListener(
-        'click',
+        eventType,
         (event) => {
-          pressedAt = event.timeStamp;
+          startedAt = event.timeStamp;
         },
         { capture: true, once: true },
       );
@@ -51,7 +52,7 @@ async function watchPressToPicture(page: Page) {
         if (picture === undefined) return;
         observer.disconnect();
         const drawn = () =>
-          requestAnimationFrame((frameStart) => resolve(frameStart - (pressedAt ?? Number.NaN)));
+          requestAnimationFrame((frameStart) => resolve(frameStart - (startedAt ?? Number.NaN)));
         if (picture.complete) drawn();
         else picture.addEventListener('load', drawn, { once: true });
       });
@@ -59,7 +60,7 @@ async function watchPressToPicture(page: Page) {
     });
     // Wrapped, so that handing the handle over does not wait for the promise.
     return { shown };
-  });
+  }, startEvent);
 }
 
 /**
@@ -67,11 +68,8 @@ async function watchPressToPicture(page: Page) {
  * `/gennew` request took from its start until the last byte of its answer.
  */
 async function pressToPictureMs(page: Page, strings: StringsEn): Promise<number> {
-  const watch = await watchPressToPicture(page);
-  const finished = page.waitForEvent(
-    'requestfinished',
-    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/gennew',
-  );
+  const watch = await watchEventToPicture(page, 'click');
+  const finished = page.waitForEvent('requestfinished', isGenerationRequest);
   await button(page, strings.labelCreateButton).click();
   const elapsed = await watch.evaluate((watching) => watching.shown);
   await watch.dispose();
@@ -173,27 +171,34 @@ async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<Fra
   };
 }
 
-export async function creationFigures(): Promise<{ readonly times: Figure[]; readonly frames: FrameFigure[] }> {
-  const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
+/**
+ * Runs `work` on the app at `appUrl`, opened past the onboarding in a fresh headless
+ * Chromium with a phone-sized English page, once the creation screen takes input. Fails
+ * when the page threw an error that nobody caught.
+ */
+export async function withAppPage<T>(appUrl: string, work: (page: Page, strings: StringsEn) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-    try {
-      const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
-      const page = await context.newPage();
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await markIntroSeen(page);
-      const strings = createStringsEn(config.supportEmail);
-      await page.goto(stack.appUrl);
-      await button(page, strings.labelCreateButton).waitFor();
-      const times = [await pressToPictureFigure(page, strings)];
-      const frames = [await scrollingFrameFigure(page, strings)];
-      if (errors.length > 0) throw errors[0];
-      return { times, frames };
-    } finally {
-      await browser.close();
-    }
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    const errors: Error[] = [];
+    page.on('pageerror', (error) => errors.push(error));
+    await markIntroSeen(page);
+    const strings = createStringsEn(config.supportEmail);
+    await page.goto(appUrl);
+    await button(page, strings.labelCreateButton).waitFor();
+    const result = await work(page, strings);
+    if (errors.length > 0) throw errors[0];
+    return result;
   } finally {
-    await stack.close();
+    await browser.close();
   }
+}
+
+/** The creation figures of the web build served at `appUrl`. */
+export function creationFigures(appUrl: string): Promise<{ readonly times: Figure[]; readonly frames: FrameFigure[] }> {
+  return withAppPage(appUrl, async (page, strings) => ({
+    times: [await pressToPictureFigure(page, strings)],
+    frames: [await scrollingFrameFigure(page, strings)],
+  }));
 }

@@ -6,13 +6,13 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { markIntroSeen, tab } from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
-import { startAppStack } from '../e2e/harness/webApp';
+import type { AppStack } from '../e2e/harness/webApp';
 import { config } from '../src/config';
 import { createStringsEn } from '../src/i18n/stringsEn';
 import { median, type Figure, type SizeFigure } from './benchFigures';
 
-// The web build's start in headless Chromium, and the size of the JavaScript it ships. The
-// build and its servers are the browser tests' own (e2e/harness/webApp.ts).
+// The web build's start in headless Chromium, and the size of the JavaScript it ships, on
+// the browser tests' build and servers (e2e/harness/webApp.ts), which the caller starts.
 
 /**
  * One cold start in a fresh browser context (no cache, no storage): the milliseconds from
@@ -82,11 +82,7 @@ async function scriptSizeFigure(outputDir: string): Promise<SizeFigure> {
   };
 }
 
-export async function webStartFigures(): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
-  const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
-  try {
-    return { times: [await coldStartFigure(stack.appUrl)], sizes: [await scriptSizeFigure(stack.outputDir)] };
-  } finally {
-    await stack.close();
-  }
+/** The start-up figures of the web build the stack serves. */
+export async function webStartFigures(stack: AppStack): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
+  return { times: [await coldStartFigure(stack.appUrl)], sizes: [await scriptSizeFigure(stack.outputDir)] };
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type FileChooser, type Page } from '@playwright/test';
 
 // How the browser tests and the start-up benchmark find their way around the app.
 
@@ -51,8 +51,50 @@ export function tileOf(page: Page, header: string, text: string) {
 
 /**
  * The picture of the result screen. The browser build draws a picture only once it has
- * loaded, as an <img> carrying the picture's data URI; the tiles' pictures are files.
+ * loaded, as an <img> carrying the picture's data URI; the tiles' pictures are files. The
+ * pick zone's picture (see `pickZonePicture`) is a data URI too, so this finds it as well
+ * while the creation screen holds a start picture.
  */
 export function resultPicture(page: Page) {
   return page.locator('img[src^="data:image/"]');
+}
+
+/** Opens the creation screen's detailed settings, by the label of their header, unless they are open. */
+export async function openDetailedSettings(page: Page, header: string): Promise<void> {
+  const control = button(page, header);
+  if ((await control.getAttribute('aria-expanded')) !== 'true') await control.click();
+  await expect(control).toHaveAttribute('aria-expanded', 'true');
+}
+
+/** A picture-size drop-down of the detailed settings, by its label. */
+export function sizeDropDown(page: Page, label: string) {
+  return page.getByRole('combobox', { name: label, exact: true });
+}
+
+/** The seed box of the detailed settings, by its label. */
+export function seedBox(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true });
+}
+
+/** A slider of the detailed settings, by its label. */
+export function slider(page: Page, label: string) {
+  return page.getByRole('slider', { name: label, exact: true });
+}
+
+/**
+ * The pick zone's picture once it holds one: the <img>, carrying the stored picture's data
+ * URI, inside the box named by `label`. Without a picture the zone shows only its button.
+ */
+export function pickZonePicture(page: Page, label: string) {
+  return page.getByRole('img', { name: label, exact: true }).locator('img[src^="data:image/"]');
+}
+
+/**
+ * Presses the button labelled `label`, which opens the browser's file chooser, and chooses
+ * `files` in it; an empty list closes the chooser with nothing chosen.
+ */
+export async function chooseFile(page: Page, label: string, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, label).click();
+  await (await chooser).setFiles(files);
 }
