@@ -9,11 +9,11 @@ import { AsyncStoragePreferences } from './platform/asyncStoragePreferences';
 import { createCrashReporter } from './platform/crashReporterService';
 import { createTranslator } from './platform/createTranslator';
 import { DocumentStore } from './platform/documentStore';
-import { ExpoImageCompressor } from './platform/expoImageCompressor';
 import { initialiseFirebase } from './platform/firebaseCore';
 import { installGlobalErrorHooks } from './platform/globalErrorHooks';
 import { lockPortraitUp } from './platform/orientation';
 import { createPlatformDocumentFiles } from './platform/platformDocumentFiles';
+import { createImageCompressor } from './platform/platformImageCompressor';
 import { createPhotoPicker } from './platform/platformPhotoPicker';
 import { installServices, service } from './platform/services';
 import { XhrImageServerClient } from './platform/xhrImageServerClient';
@@ -26,7 +26,7 @@ const loadingOverlay = new LoadingOverlayController();
 
 installServices({
   documentStore: new DocumentStore(createPlatformDocumentFiles()),
-  imageCompressor: new ExpoImageCompressor(),
+  imageCompressor: createImageCompressor(),
   crashReporter: createCrashReporter(config.firebase),
   translator: createTranslator(config),
   preferences: new AsyncStoragePreferences(),

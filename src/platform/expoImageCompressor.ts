@@ -7,12 +7,11 @@ import { compressedSize, type CompressOptions, type ImageCompressor } from './im
 const saveFormats = { jpeg: SaveFormat.JPEG, png: SaveFormat.PNG } as const;
 
 /**
- * The ImageCompressor of the app on iOS, Android and the web: expo-image-manipulator
- * decodes, resizes and encodes with the platform's own image code. The picture goes in
- * as a data URI and comes back as base64. Each platform's decoder applies a JPEG's EXIF
- * orientation (iOS redraws the loaded picture upright, Android's Glide loader turns it,
- * a browser draws the <img> upright on the canvas), and the fresh encoding keeps no
- * metadata.
+ * The ImageCompressor of the app on iOS and Android: expo-image-manipulator decodes,
+ * resizes and encodes with the platform's own image code. The picture goes in as a data
+ * URI and comes back as base64. Each platform's decoder applies a JPEG's EXIF orientation
+ * (iOS redraws the loaded picture upright, Android's Glide loader turns it), and the fresh
+ * encoding keeps no metadata.
  */
 export class ExpoImageCompressor implements ImageCompressor {
   async compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
