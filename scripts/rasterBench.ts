@@ -3,6 +3,7 @@ import { encodePng } from '../src/image/png';
 import { argbColour, fillCircle, fillImage, strokeLine, type Point } from '../src/image/raster';
 import { rgbaImage } from '../src/image/rgbaImage';
 import { maskPng, paintMaskStrokes } from '../src/image/strokeMask';
+import { captureMask, maskCanvasSize } from '../src/view_model/maskPainting';
 import { medianMs, type Figure } from './benchFigures';
 
 /**
@@ -59,6 +60,13 @@ export async function rasterFigures(): Promise<Figure[]> {
     return maskPng(capture, picture);
   };
 
+  // The painter's own capture for a 768 x 1024 source picture on a 360-pixel-wide screen,
+  // where a point is a pixel: a 360 x 480 canvas, made into a mask of the picture's size.
+  const sourcePicture = encodePng(rgbaImage(768, 1024));
+  const painterCanvas = maskCanvasSize({ width: 768, height: 1024 }, 360);
+  const painterStrokes = wanderingStrokes(painterCanvas.width, painterCanvas.height, 40, 50);
+  const painterMask = () => captureMask(painterStrokes, painterCanvas, 15, sourcePicture);
+
   const poseCanvas = { width: 411, height: 560 };
   const scale = poseCanvas.width / 360;
   const joints = poseJoints.map(([x, y]) => ({ x: x * scale, y: y * scale }));
@@ -79,6 +87,12 @@ export async function rasterFigures(): Promise<Figure[]> {
       name: `mask capture: 40 strokes of 50 points on a 768 x 1024 canvas, mask step to a ${picture.width} x ${picture.height} PNG`,
       runs,
       medianMs: await medianMs(runs, mask),
+      targetMs: 150,
+    },
+    {
+      name: `captureMask: 40 strokes of 50 points on a ${painterCanvas.width} x ${painterCanvas.height} canvas, mask of a 768 x 1024 picture`,
+      runs,
+      medianMs: await medianMs(runs, painterMask),
       targetMs: 150,
     },
     {

@@ -54,6 +54,9 @@ function textsEn(supportEmail: string) {
     titleCreateMaskScreen: 'Create mask',
     instructionCreateMask: 'Fill in the area to be changed',
     labelCropFinalizeButton: 'OK',
+    labelClearMask: 'Clear',
+    labelUndo: 'Undo',
+    labelRedo: 'Redo',
     titlePoseManipulationScreen: 'Select pose（1/2）',
     labelPredifinedPoseTile: 'Select from predefined poses',
     labelProceedToCroppingButton: 'Proceed',
@@ -98,6 +101,10 @@ function textsEn(supportEmail: string) {
     removeImageDialogConfirm: 'Delete',
     titleExampleGallery: 'Examples',
     descriptionExampleGallery: 'You can create new images based on the images in this gallery.',
+    labelItemsSelected: ' item(s) selected…',
+    labelClearSelection: 'Clear selection',
+    labelDeleteSelectedImages: 'Delete the selected images',
+    labelUpscaledImage: 'High quality image',
 
     // Settings menu and help pages
     titleSettingScreen: 'Settings',

@@ -63,6 +63,9 @@ function textsJa(supportEmail: string): StringsTexts {
     titleCreateMaskScreen: '画像の一部のみを変換',
     instructionCreateMask: '変更したい部分を塗りつぶしてください',
     labelCropFinalizeButton: '決定',
+    labelClearMask: 'すべて消す',
+    labelUndo: '元に戻す',
+    labelRedo: 'やり直す',
     titlePoseManipulationScreen: 'ポーズを指定（1/2）',
     labelPredifinedPoseTile: '既定のポーズを選択',
     labelProceedToCroppingButton: '配置の選択に進む',
@@ -107,6 +110,10 @@ function textsJa(supportEmail: string): StringsTexts {
     removeImageDialogConfirm: '削除',
     titleExampleGallery: '作品例',
     descriptionExampleGallery: 'サンプルの画像を元に新しい画像を作ることができます',
+    labelItemsSelected: ' 件選択中…',
+    labelClearSelection: '選択を解除',
+    labelDeleteSelectedImages: '選択した画像を削除',
+    labelUpscaledImage: '高画質の画像',
 
     // Settings menu and help pages
     titleSettingScreen: '設定',
