@@ -1,7 +1,9 @@
 // Writes every picture the app's catalogues name, at the paths they name under assets/,
 // and the asset registry src/constant/assetRegistry.ts that maps those paths to static
-// requires. Run it from the repository root after a catalogue changes. The output
-// depends only on the catalogues, so running it again rewrites nothing.
+// requires; then the example records (scripts/generateExamples.ts). Run it from the
+// repository root after a catalogue changes. The output depends only on the catalogues,
+// so running it again rewrites nothing.
+import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
@@ -92,6 +94,19 @@ function registrySource(paths: readonly string[]): string {
   ].join('\n');
 }
 
+/**
+ * Bundles and runs the example-record script. Its renderer loads sharp's native module,
+ * which cannot be bundled, so packages stay outside; so do the example files it writes,
+ * which the example catalogue loads.
+ */
+function generateExamples(root: string): void {
+  const bundle = join(root, 'node_modules/.cache/assets/generateExamples.js');
+  const bundleArgs = ['--bundle', '--platform=node', '--packages=external', '--external:*.json', '--log-level=warning'];
+  const esbuild = join(root, 'node_modules/.bin/esbuild');
+  execFileSync(esbuild, ['scripts/generateExamples.ts', ...bundleArgs, `--outfile=${bundle}`], { cwd: root, stdio: 'inherit' });
+  execFileSync(process.execPath, [bundle], { cwd: root, stdio: 'inherit' });
+}
+
 function main(): void {
   const root = process.cwd();
   if (!existsSync(join(root, 'src/constant'))) {
@@ -113,6 +128,7 @@ function main(): void {
     `${assets.size} pictures (${(totalBytes / 1024).toFixed(0)} KiB), ${written} written; ` +
       `${registryFile} ${registryChanged ? 'written' : 'unchanged'}`,
   );
+  generateExamples(root);
 }
 
 main();

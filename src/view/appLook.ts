@@ -15,6 +15,8 @@ export const accentColour = '#1CC8AB';
 export const createButtonColour = '#FF86C0';
 /** Filled text fields. */
 export const fieldColour = '#F1F1F1';
+/** Controls that delete stored pictures. */
+export const deleteColour = '#FB5E53';
 
 /** The navigation theme: light, white screens and bars, the primary colour for highlights. */
 export const navigationTheme: Theme = {

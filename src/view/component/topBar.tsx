@@ -7,7 +7,11 @@ import { backgroundColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 
-/** The bar above every stacked screen: white and flat, a back arrow when there is somewhere to go back to, the title on the left. */
+/**
+ * The bar above every stacked screen: white and flat, a back arrow when there is somewhere
+ * to go back to, the title on the left. A screen may put its own leading control in place
+ * of the back arrow (`headerLeft`) and controls after the title (`headerRight`).
+ */
 export function TopBar({ navigation, options, route }: NativeStackHeaderProps) {
   usePointScale();
   // Only a screen above another of its own stack has somewhere to go back to; the first
@@ -15,9 +19,12 @@ export function TopBar({ navigation, options, route }: NativeStackHeaderProps) {
   const canGoBack = navigation.getState().routes.findIndex((entry) => entry.key === route.key) > 0;
   const { translations: t } = useAppLocale();
   const title = typeof options.title === 'string' ? options.title : route.name;
+  const leading = options.headerLeft?.({ canGoBack, tintColor: textColour });
+  const hasLeading = leading !== undefined && leading !== null;
   return (
     <View style={[styles.bar, { height: heightPointsToPixels(50), paddingHorizontal: pointsToPixels(8) }]}>
-      {canGoBack && (
+      {hasLeading && <View style={{ marginRight: pointsToPixels(8) }}>{leading}</View>}
+      {!hasLeading && canGoBack && (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t.labelBack}
@@ -31,10 +38,14 @@ export function TopBar({ navigation, options, route }: NativeStackHeaderProps) {
       <Text
         accessibilityRole="header"
         numberOfLines={1}
-        style={[styles.title, { fontSize: textPointsToPixels(20), marginLeft: canGoBack ? 0 : pointsToPixels(8) }]}
+        style={[
+          styles.title,
+          { fontSize: textPointsToPixels(20), marginLeft: canGoBack || hasLeading ? 0 : pointsToPixels(8) },
+        ]}
       >
         {title}
       </Text>
+      {options.headerRight?.({ canGoBack, tintColor: textColour })}
     </View>
   );
 }

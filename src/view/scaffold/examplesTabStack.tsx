@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppLocale } from '../../i18n/translationProvider';
-import { BlankScreen } from '../component/blankScreen';
 import type { ExamplesStackParamList } from '../navigationRoutes';
+import { ExampleGallerayScreen } from '../screens/exampleGalleryScreen';
+import { ExamplePostViewScreen } from '../screens/examplePostViewScreen';
 import { stackOptions } from './stackOptions';
 
 const ExamplesStack = createNativeStackNavigator<ExamplesStackParamList>();
@@ -12,8 +13,16 @@ export function ExamplesTabStack() {
   const { translations: t } = useAppLocale();
   return (
     <ExamplesStack.Navigator screenOptions={stackOptions}>
-      <ExamplesStack.Screen name="ExampleGallery" component={BlankScreen} options={{ title: t.titleExampleGallery }} />
-      <ExamplesStack.Screen name="ExamplePostView" component={BlankScreen} options={{ title: t.titleExampleGallery }} />
+      <ExamplesStack.Screen
+        name="ExampleGallery"
+        component={ExampleGallerayScreen}
+        options={{ title: t.titleExampleGallery }}
+      />
+      <ExamplesStack.Screen
+        name="ExamplePostView"
+        component={ExamplePostViewScreen}
+        options={{ title: t.titleGallareyScreen }}
+      />
     </ExamplesStack.Navigator>
   );
 }

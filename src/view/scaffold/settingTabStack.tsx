@@ -1,9 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppLocale } from '../../i18n/translationProvider';
-import { BlankScreen } from '../component/blankScreen';
 import type { SettingStackParamList } from '../navigationRoutes';
+import { ContactScreen } from '../screens/contactScreen';
+import { CopyRightScreen } from '../screens/copyRightScreen';
+import { FAQScreen } from '../screens/faqScreen';
+import { GallerayScreen } from '../screens/GalleryScreen';
+import { LicencesScreen } from '../screens/licencesScreen';
 import { ResultScreen } from '../screens/resultScreen';
+import { SettingsBoadingScreen } from '../screens/settingsBoadingScreen';
+import { SinglePostViewScreen } from '../screens/singlePostViewScreen';
 import { stackOptions } from './stackOptions';
 
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
@@ -13,14 +19,18 @@ export function SettingTabStack() {
   const { translations: t } = useAppLocale();
   return (
     <SettingStack.Navigator screenOptions={stackOptions}>
-      <SettingStack.Screen name="Settings" component={BlankScreen} options={{ title: t.titleSettingScreen }} />
-      <SettingStack.Screen name="Gallery" component={BlankScreen} options={{ title: t.titleGallareyScreen }} />
-      <SettingStack.Screen name="SinglePostView" component={BlankScreen} options={{ title: t.titleGallareyScreen }} />
+      <SettingStack.Screen name="Settings" component={SettingsBoadingScreen} options={{ title: t.titleSettingScreen }} />
+      <SettingStack.Screen name="Gallery" component={GallerayScreen} options={{ title: t.titleGallareyScreen }} />
+      <SettingStack.Screen
+        name="SinglePostView"
+        component={SinglePostViewScreen}
+        options={{ title: t.titleGallareyScreen }}
+      />
       <SettingStack.Screen name="Result" component={ResultScreen} options={{ title: t.titleResultScreen }} />
-      <SettingStack.Screen name="FAQ" component={BlankScreen} options={{ title: t.titleFAQScreen }} />
-      <SettingStack.Screen name="Contact" component={BlankScreen} options={{ title: t.titleContactScreen }} />
-      <SettingStack.Screen name="CopyRight" component={BlankScreen} options={{ title: t.titleCopyRightScreen }} />
-      <SettingStack.Screen name="Licences" component={BlankScreen} options={{ title: t.titleSettingScreen }} />
+      <SettingStack.Screen name="FAQ" component={FAQScreen} options={{ title: t.titleFAQScreen }} />
+      <SettingStack.Screen name="Contact" component={ContactScreen} options={{ title: t.titleContactScreen }} />
+      <SettingStack.Screen name="CopyRight" component={CopyRightScreen} options={{ title: t.titleCopyRightScreen }} />
+      <SettingStack.Screen name="Licences" component={LicencesScreen} options={{ title: t.settingItemLicense }} />
     </SettingStack.Navigator>
   );
 }

@@ -8,3 +8,8 @@ beforeAll(() => MaterialIcons.loadFont());
 
 // The safe-area provider measures the device natively; tests use the library's stand-in.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// Jest cannot run the import() that loads the example records; tests read the same files.
+jest.mock('../../constant/generatedImageExampleModules', () =>
+  jest.requireActual('../../constant/testing/exampleModulesByRequire').exampleModulesByRequire(),
+);

@@ -1,0 +1,174 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { config } from '../src/config';
+import type { StringsEn, StringsTexts } from '../src/i18n/stringsEn';
+import { button, markIntroSeen, screenTitle, tab } from './harness/appPage';
+import { expect, test } from './harness/fixtures';
+
+/** The app's name and version as the web build's app configuration gives them. */
+const appConfig = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
+  expo: { name: string; version: string };
+}).expo;
+
+/** Where the licence page's list is fetched from: a bundle of its own, apart from the app's. */
+const licenceListBundle = /\/openSourceLicences-[^/]*\.js$/;
+
+const faqKeys = ['Prompt', 'Copyright', 'Sales', 'Model', 'Refine', 'Privacy'] as const;
+
+async function openSettingTab(page: Page, strings: StringsEn): Promise<void> {
+  await page.goto('/');
+  await tab(page, strings.labelScaffoldSetting).click();
+  await expect(screenTitle(page, strings.titleSettingScreen)).toBeVisible();
+}
+
+/** Checks that the shown screen is the menu: its headings and its five items in order. */
+async function expectMenu(page: Page, strings: StringsEn): Promise<void> {
+  await expect(page.getByRole('heading')).toHaveText([
+    strings.titleSettingScreen,
+    strings.titleTabUserGallarey,
+    strings.settingSectionApp,
+  ]);
+  const items = [
+    strings.titleTabUserGallarey,
+    strings.settingItemContact,
+    strings.settingItemFAQ,
+    strings.settingItemCopyRight,
+    strings.settingItemLicense,
+  ];
+  const buttons = page.getByRole('button');
+  await expect(buttons).toHaveCount(items.length);
+  for (const [index, item] of items.entries()) await expect(buttons.nth(index)).toHaveAccessibleName(item);
+}
+
+/** Turns the mouse wheel over the page until `label`'s button is shown; a long list draws its rows as they come near. */
+async function scrollToButton(page: Page, label: string): Promise<void> {
+  const row = button(page, label);
+  await page.mouse.move(180, 400);
+  for (let turns = 0; turns < 100 && !(await row.isVisible()); turns++) await page.mouse.wheel(0, 1200);
+  await expect(row).toBeVisible();
+}
+
+interface InformationPage {
+  readonly name: string;
+  readonly item: keyof StringsTexts;
+  readonly title: keyof StringsTexts;
+  /** Checks what the page shows, and saves its pictures. */
+  readonly check: (page: Page, strings: StringsEn, saveScreen: (name: string) => Promise<void>) => Promise<void>;
+}
+
+const informationPages: readonly InformationPage[] = [
+  {
+    name: 'my-work',
+    item: 'titleTabUserGallarey',
+    title: 'titleGallareyScreen',
+    check: async (_page, _strings, saveScreen) => saveScreen('settings-my-work'),
+  },
+  {
+    name: 'contact',
+    item: 'settingItemContact',
+    title: 'titleContactScreen',
+    check: async (page, strings, saveScreen) => {
+      const message = page.getByText(strings.messageContactScreen, { exact: true });
+      await expect(message).toBeVisible();
+      await expect(message).toContainText(config.supportEmail);
+      await expect(page.getByRole('link')).toHaveCount(0);
+      await saveScreen('settings-contact');
+    },
+  },
+  {
+    name: 'faq',
+    item: 'settingItemFAQ',
+    title: 'titleFAQScreen',
+    check: async (page, strings, saveScreen) => {
+      for (const key of faqKeys) {
+        const question = button(page, strings.FAQContents[`q${key}`]);
+        await expect(question).toHaveAttribute('aria-expanded', 'true');
+        await expect(page.getByText(strings.FAQContents[`a${key}`], { exact: true })).toBeVisible();
+      }
+      await saveScreen('settings-faq');
+      await button(page, strings.FAQContents.qPrompt).click();
+      await expect(button(page, strings.FAQContents.qPrompt)).toHaveAttribute('aria-expanded', 'false');
+      await expect(page.getByText(strings.FAQContents.aPrompt, { exact: true })).toBeHidden();
+      await expect(button(page, strings.FAQContents.qCopyright)).toHaveAttribute('aria-expanded', 'true');
+    },
+  },
+  {
+    name: 'copyright',
+    item: 'settingItemCopyRight',
+    title: 'titleCopyRightScreen',
+    check: async (page, strings, saveScreen) => {
+      const text = page.getByText('END OF TERMS AND CONDITIONS');
+      await expect(text).toBeVisible();
+      await expect(text).toContainText(strings.descriptionCopyRight.trim());
+      await expect(text).toContainText('Section I: PREAMBLE');
+      await saveScreen('settings-copyright');
+      await text.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      await expect(text).toBeInViewport();
+      await saveScreen('settings-copyright-end');
+    },
+  },
+  {
+    name: 'licences',
+    item: 'settingItemLicense',
+    title: 'settingItemLicense',
+    check: async (page, _strings, saveScreen) => {
+      await expect(page.getByText(appConfig.name, { exact: true })).toBeVisible();
+      await expect(page.getByText(appConfig.version, { exact: true })).toBeVisible();
+      const firstRow = page.getByRole('button', { expanded: false }).first();
+      await expect(firstRow).toBeVisible();
+      await saveScreen('settings-licences');
+      await scrollToButton(page, 'react-native');
+      await button(page, 'react-native').click();
+      await expect(button(page, 'react-native')).toHaveAttribute('aria-expanded', 'true');
+      await expect(page.getByText(/^MIT License\s+Copyright \(c\) Meta Platforms/)).toBeVisible();
+      await saveScreen('settings-licences-react-native');
+    },
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await markIntroSeen(page);
+});
+
+test('the Setting tab shows the menu: the gallery section, then the pages about the app', async ({
+  page,
+  strings,
+  saveScreen,
+}) => {
+  await openSettingTab(page, strings);
+  await expectMenu(page, strings);
+  await saveScreen('settings-menu');
+});
+
+for (const information of informationPages) {
+  test(`the ${information.name} item opens its page, and selecting the Setting tab again shows the menu`, async ({
+    page,
+    strings,
+    saveScreen,
+  }) => {
+    await openSettingTab(page, strings);
+    await button(page, strings[information.item]).click();
+    await expect(screenTitle(page, strings[information.title])).toBeVisible();
+    await expect(screenTitle(page, strings.titleSettingScreen)).toBeHidden();
+    await information.check(page, strings, saveScreen);
+    await tab(page, strings.labelScaffoldSetting).click();
+    await expect(screenTitle(page, strings[information.title])).toBeHidden();
+    await expectMenu(page, strings);
+  });
+}
+
+test('the licence list is fetched when the licence page opens, not with the app', async ({ page, strings }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(request.url()));
+  await openSettingTab(page, strings);
+  await button(page, strings.settingItemContact).click();
+  await expect(screenTitle(page, strings.titleContactScreen)).toBeVisible();
+  expect(fetched.filter((url) => licenceListBundle.test(url))).toEqual([]);
+  await tab(page, strings.labelScaffoldSetting).click();
+  await button(page, strings.settingItemLicense).click();
+  await expect(page.getByRole('button', { expanded: false }).first()).toBeVisible();
+  expect(fetched.filter((url) => licenceListBundle.test(url))).toHaveLength(1);
+});

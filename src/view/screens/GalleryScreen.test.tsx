@@ -1,0 +1,282 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fromByteArray } from 'base64-js';
+import { existsSync } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { ActivityIndicator, Image } from 'react-native';
+
+import { AppLocale } from '../../i18n/appLocale';
+import { encodePng } from '../../image/png';
+import { rgbaImage } from '../../image/rgbaImage';
+import { DateTime } from '../../model/dateTime';
+import { GeneratedImage } from '../../model/generatedImage';
+import type { DocumentFiles } from '../../platform/documentFiles';
+import { DocumentStore } from '../../platform/documentStore';
+import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
+import { reloadFlagProvider } from '../../view_model/flagProvider';
+import {
+  imagesCollection,
+  keysCollection,
+  keysDocumentId,
+  recordKey,
+  storeGeneratedImage,
+} from '../../view_model/resultStore';
+import { galleryNavigation, renderGalleryStack } from '../testing/galleryStack';
+
+const t = AppLocale.en.translations;
+
+/** A PNG of one colour, as base64. */
+function picture(width: number, height: number, grey: number): string {
+  return fromByteArray(encodePng(rgbaImage(width, height, new Uint8Array(width * height * 4).fill(grey))));
+}
+
+const at = (day: number, hour = 12) => DateTime.local(2026, 10, day, hour, 0, 0, 500);
+
+function recordAt(dateTime: DateTime, changes: Partial<GeneratedImage> = {}): GeneratedImage {
+  return GeneratedImage.empty.copyWith({
+    id: `id-${dateTime.toString()}`,
+    userId: '1',
+    dateTime,
+    base64Img: picture(4, 6, 90),
+    reducedBase64Img: picture(2, 3, dateTime.epochMilliseconds % 251),
+    isUpscaledImage: false,
+    ...changes,
+  });
+}
+
+let root: string;
+let documents: DocumentStore;
+beforeEach(async () => {
+  root = await mkdtemp(join(tmpdir(), 'gallery-screen-'));
+  documents = new DocumentStore(new NodeDocumentFiles(root));
+});
+afterEach(() => rm(root, { recursive: true, force: true }));
+
+// The picture view asks the image loader for the picture's size; here it never answers.
+beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
+async function store(...records: GeneratedImage[]): Promise<void> {
+  for (const record of records) await storeGeneratedImage(documents, record);
+}
+
+/** The grid's cells in grid order, each named by its picture's key. */
+function cells() {
+  return screen.queryAllByLabelText(/^\d{4}-\d{2}-\d{2} /);
+}
+
+function cell(dateTime: DateTime) {
+  return screen.getByLabelText(recordKey(dateTime));
+}
+
+/** The thumbnail a cell shows, as its data URI, or null for a cell without one. */
+function thumbnailOf(dateTime: DateTime): string | null {
+  const [image] = cell(dateTime).findAll((node) => node.type === Image);
+  return (image?.props.source as { uri: string } | undefined)?.uri ?? null;
+}
+
+/** Opens the gallery and waits until every listed cell has read its document. */
+async function openGallery(): Promise<ReturnType<typeof renderGalleryStack>> {
+  const run = renderGalleryStack(documents);
+  await screen.findByText(t.helpGalleryScreen);
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
+  return run;
+}
+
+// The selection animates each cell; the gestures run under fake timers that play the
+// animations to their end.
+function longPress(dateTime: DateTime): void {
+  fireEvent(cell(dateTime), 'longPress');
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function tap(dateTime: DateTime): void {
+  fireEvent.press(cell(dateTime));
+  act(() => jest.runOnlyPendingTimers());
+}
+
+function title(): string {
+  return screen.getByRole('header').props.children as string;
+}
+
+describe('the user gallery', () => {
+  it('shows the help text and no cell while nothing is stored', async () => {
+    await openGallery();
+    expect(cells().length).toBe(0);
+    expect(title()).toBe(t.titleGallareyScreen);
+  });
+
+  it('lists a picture made a day later before the earlier one, each with its own thumbnail', async () => {
+    await store(recordAt(at(1)), recordAt(at(2)));
+    await openGallery();
+    expect(cells().map((node) => node.props.accessibilityLabel)).toEqual([recordKey(at(2)), recordKey(at(1))]);
+    expect(thumbnailOf(at(2))).toBe(`data:image/png;base64,${recordAt(at(2)).reducedBase64Img}`);
+  });
+
+  it('shows a thumbnail made from the picture for a document without one', async () => {
+    await store(recordAt(at(1), { base64Img: picture(300, 400, 40), reducedBase64Img: null }));
+    await openGallery();
+    await waitFor(() => expect(thumbnailOf(at(1))).toMatch(/^data:image\/jpeg;base64,/));
+  });
+
+  it('lays the star over upscaled pictures only', async () => {
+    await store(recordAt(at(1)), recordAt(at(2), { isUpscaledImage: true }));
+    await openGallery();
+    expect(screen.getAllByLabelText(t.labelUpscaledImage)).toHaveLength(1);
+    expect(cell(at(2))).toContainElement(screen.getByLabelText(t.labelUpscaledImage));
+  });
+
+  it.each([
+    ['a missing document', null],
+    ['a document that is not a record', { base64Img: 12 }],
+  ])('shows an empty cell for %s and reports it', async (_case, document) => {
+    await store(recordAt(at(1)), recordAt(at(2)));
+    if (document === null) await documents.delete(imagesCollection, recordKey(at(2)));
+    else await documents.set(imagesCollection, recordKey(at(2)), document);
+    const run = await openGallery();
+    expect(thumbnailOf(at(2))).toBeNull();
+    expect(thumbnailOf(at(1))).not.toBeNull();
+    expect(run.reported).toHaveLength(1);
+  });
+
+  it('reads only the documents of the cells near the top of a long gallery', async () => {
+    const files = new Map<string, string>();
+    let imageReads = 0;
+    const memoryFiles: DocumentFiles = {
+      read: async (collection, id) => {
+        if (collection === imagesCollection) imageReads++;
+        return files.get(`${collection}/${id}`) ?? null;
+      },
+      write: async (collection, id, text) => void files.set(`${collection}/${id}`, text),
+      remove: async (collection, id) => void files.delete(`${collection}/${id}`),
+    };
+    documents = new DocumentStore(memoryFiles);
+    const minute = (i: number) => DateTime.fromEpoch(1_800_000_000_000 + i * 60_000, 0, false);
+    const keys = Array.from({ length: 1000 }, (_, i) => recordKey(minute(i)));
+    await documents.set(keysCollection, keysDocumentId, { keys });
+    for (const key of keys) files.set(`images/${key}`, JSON.stringify(recordAt(DateTime.parse(key)).toJson()));
+
+    await openGallery();
+
+    expect(cells().length).toBeLessThan(100);
+    expect(imageReads).toBe(cells().length);
+    expect(cells()[0].props.accessibilityLabel).toBe(keys[999]);
+  });
+});
+
+describe('selecting in the user gallery', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const days = [1, 2, 3];
+  type Step = readonly ['long' | 'tap', number];
+
+  it.each<[string, readonly Step[], readonly number[], string]>([
+    ['a long press selects a picture', [['long', 3]], [3], `1${t.labelItemsSelected}`],
+    ['a tap adds to the selection', [['long', 3], ['tap', 1]], [3, 1], `2${t.labelItemsSelected}`],
+    ['a long press on a selected picture changes nothing', [['long', 3], ['long', 3]], [3], `1${t.labelItemsSelected}`],
+    [
+      'a tap on a selected picture deselects it',
+      [['long', 3], ['tap', 1], ['tap', 3]],
+      [1],
+      `1${t.labelItemsSelected}`,
+    ],
+    ['the title returns after the last deselection', [['long', 3], ['tap', 3]], [], t.titleGallareyScreen],
+  ])('%s', async (_case, steps, selectedDays, expectedTitle) => {
+    await store(...days.map((day) => recordAt(at(day))));
+    await openGallery();
+    jest.useFakeTimers();
+    for (const [gesture, day] of steps) {
+      if (gesture === 'long') longPress(at(day));
+      else tap(at(day));
+    }
+    for (const day of days) {
+      if (selectedDays.includes(day)) expect(cell(at(day))).toBeSelected();
+      else expect(cell(at(day))).not.toBeSelected();
+    }
+    expect(title()).toBe(expectedTitle);
+    expect(screen.queryByRole('button', { name: t.labelBack }) !== null).toBe(selectedDays.length === 0);
+    expect(screen.queryByRole('button', { name: t.labelDeleteSelectedImages }) !== null).toBe(selectedDays.length > 0);
+    expect(galleryNavigation.getCurrentRoute()?.name).toBe('Gallery');
+  });
+
+  it('opens a picture with a tap while nothing is selected', async () => {
+    await store(recordAt(at(1)));
+    await openGallery();
+    fireEvent.press(cell(at(1)));
+    expect(galleryNavigation.getCurrentRoute()).toMatchObject({
+      name: 'SinglePostView',
+      params: { recordKey: recordKey(at(1)) },
+    });
+    expect(await screen.findByRole('button', { name: t.removeImageButton })).toBeOnTheScreen();
+  });
+
+  it('empties the selection with the close control, deleting nothing', async () => {
+    await store(...days.map((day) => recordAt(at(day))));
+    await openGallery();
+    jest.useFakeTimers();
+    longPress(at(1));
+    tap(at(2));
+    fireEvent.press(screen.getByRole('button', { name: t.labelClearSelection }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(title()).toBe(t.titleGallareyScreen);
+    expect(cells().filter((node) => node.props['aria-selected'] === true).length).toBe(0);
+    expect(cells()).toHaveLength(3);
+    expect(days.every((day) => existsSync(join(root, 'images', recordKey(at(day)))))).toBe(true);
+  });
+});
+
+describe('deleting from the user gallery', () => {
+  afterEach(() => jest.useRealTimers());
+
+  async function selectAndAskToDelete(...selectedDays: number[]): Promise<void> {
+    const [first, ...more] = selectedDays;
+    jest.useFakeTimers();
+    longPress(at(first));
+    for (const day of more) tap(at(day));
+    jest.useRealTimers();
+    fireEvent.press(screen.getByRole('button', { name: t.labelDeleteSelectedImages }));
+    expect(screen.getByText(t.removeImageDialogDescription)).toBeOnTheScreen();
+  }
+
+  it('deletes exactly the two selected pictures from the list and the folder on confirm', async () => {
+    await store(recordAt(at(1)), recordAt(at(2)), recordAt(at(3)));
+    const run = await openGallery();
+    await selectAndAskToDelete(3, 1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t.removeImageDialogConfirm })));
+
+    await waitFor(() => expect(cells().length).toBe(1));
+    expect(cells()[0].props.accessibilityLabel).toBe(recordKey(at(2)));
+    expect(screen.queryByText(t.removeImageDialogDescription)).toBeNull();
+    expect(title()).toBe(t.titleGallareyScreen);
+    expect(run.store.get(reloadFlagProvider)).toBe(1);
+    expect(await new DocumentStore(new NodeDocumentFiles(root)).get(keysCollection, keysDocumentId)).toEqual({
+      keys: [recordKey(at(2))],
+    });
+    expect([1, 2, 3].map((day) => existsSync(join(root, 'images', recordKey(at(day)))))).toEqual([false, true, false]);
+  });
+
+  it('keeps everything on cancel', async () => {
+    await store(recordAt(at(1)), recordAt(at(2)));
+    await openGallery();
+    await selectAndAskToDelete(1);
+    fireEvent.press(screen.getByRole('button', { name: t.removeImageDialogCancel }));
+    expect(screen.queryByText(t.removeImageDialogDescription)).toBeNull();
+    expect(cell(at(1))).toBeSelected();
+    expect(cells()).toHaveLength(2);
+  });
+
+  it('closes the dialog and reads the list again when the key list has gone', async () => {
+    await store(recordAt(at(1)), recordAt(at(2)));
+    await openGallery();
+    await selectAndAskToDelete(1);
+    await documents.delete(keysCollection, keysDocumentId);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t.removeImageDialogConfirm })));
+
+    await waitFor(() => expect(cells().length).toBe(0));
+    expect(screen.queryByText(t.removeImageDialogDescription)).toBeNull();
+    expect(existsSync(join(root, 'images', recordKey(at(1))))).toBe(true);
+  });
+});

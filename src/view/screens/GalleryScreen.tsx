@@ -1,0 +1,351 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { toByteArray } from 'base64-js';
+import { useAtom, useSetAtom } from 'jotai';
+import type { ComponentProps } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocale } from '../../i18n/translationProvider';
+import { service } from '../../platform/services';
+import { reloadFlagProvider } from '../../view_model/flagProvider';
+import {
+  deleteSelectedImages,
+  galleryKeys,
+  longPressSelection,
+  readGalleryImage,
+  tapSelection,
+  type GallerySelection,
+} from '../../view_model/galleryViewModel';
+import { makeThumbnail } from '../../view_model/thumbnail';
+import { accentColour, backgroundColour, deleteColour, textColour } from '../appLook';
+import { LoadingAnimation } from '../component/loadingAnimation';
+import { RemoveImageDialog } from '../component/removeImageDialog';
+import { SelectableItem } from '../component/selectionItem';
+import type { SettingStackParamList } from '../navigationRoutes';
+import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
+import { usePointScale } from '../pointScaleContext';
+
+const starColour = '#FFEF62';
+const selectionColours = { unselected: '#FFFFFF', selected: accentColour } as const;
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+function reportError(error: unknown): void {
+  service('crashReporter').recordError(error, false);
+}
+
+/** What a grid cell shows of its picture. */
+type CellPicture =
+  | { readonly state: 'reading' }
+  /** The document has no thumbnail and one is being made from the picture. */
+  | { readonly state: 'reducing'; readonly upscaled: boolean }
+  | { readonly state: 'shown'; readonly thumbnail: Uint8Array; readonly upscaled: boolean }
+  /** The document is missing or is not a record. */
+  | { readonly state: 'unreadable' };
+
+/**
+ * The thumbnail of the stored picture `recordKey`, read when the cell is first drawn: the
+ * document's own, or for a document without one a reduced copy of its picture.
+ */
+function useCellPicture(recordKey: string): CellPicture {
+  const [picture, setPicture] = useState<CellPicture>({ state: 'reading' });
+  useEffect(() => {
+    let current = true;
+    const show = (next: CellPicture) => {
+      if (current) setPicture(next);
+    };
+    (async () => {
+      const record = await readGalleryImage(service('documentStore'), recordKey);
+      const upscaled = record.isUpscaledImage === true;
+      let thumbnail = record.reducedBase64Img;
+      if (thumbnail === null) {
+        show({ state: 'reducing', upscaled });
+        thumbnail = await makeThumbnail(service('imageCompressor'), record.base64Img);
+      }
+      show({ state: 'shown', thumbnail: toByteArray(thumbnail), upscaled });
+    })().catch((error: unknown) => {
+      reportError(error);
+      show({ state: 'unreadable' });
+    });
+    return () => {
+      current = false;
+    };
+  }, [recordKey]);
+  return picture;
+}
+
+interface GalleryCellProps {
+  readonly recordKey: string;
+  readonly position: number;
+  readonly selected: boolean;
+  /** A tap; `readable` tells whether the cell's picture could be read. */
+  readonly onTap: (position: number, recordKey: string, readable: boolean) => void;
+  readonly onLongPress: (position: number) => void;
+}
+
+/** One grid cell, two wide to three high: the picture's thumbnail, with a star on an upscaled picture. */
+const GalleryCell = memo(function GalleryCell({ recordKey, position, selected, onTap, onLongPress }: GalleryCellProps) {
+  usePointScale();
+  const { translations: t } = useAppLocale();
+  const picture = useCellPicture(recordKey);
+  const readable = picture.state === 'shown' || picture.state === 'reducing';
+  const upscaled = readable && picture.upscaled;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={recordKey}
+      aria-selected={selected}
+      onPress={() => onTap(position, recordKey, readable)}
+      onLongPress={() => onLongPress(position)}
+      style={styles.cell}
+    >
+      {picture.state === 'reading' && <LoadingAnimation />}
+      {picture.state === 'shown' && (
+        <SelectableItem selected={selected} picture={picture.thumbnail} colours={selectionColours} />
+      )}
+      {upscaled && (
+        <MaterialIcons
+          accessibilityLabel={t.labelUpscaledImage}
+          name="star"
+          size={textPointsToPixels(24)}
+          color={starColour}
+          style={[styles.star, { left: pointsToPixels(10), top: heightPointsToPixels(15) }]}
+        />
+      )}
+    </Pressable>
+  );
+});
+
+/** One entry of the grid: a stored key, and a list key that tells apart a key listed twice. */
+interface GridEntry {
+  readonly recordKey: string;
+  readonly listKey: string;
+}
+
+function gridEntries(keys: readonly string[]): GridEntry[] {
+  const seen = new Map<string, number>();
+  return keys.map((recordKey) => {
+    const count = seen.get(recordKey) ?? 0;
+    seen.set(recordKey, count + 1);
+    return { recordKey, listKey: count === 0 ? recordKey : `${recordKey}#${count}` };
+  });
+}
+
+export interface UserGallerayProps {
+  /** The stored keys, newest first. */
+  readonly keys: readonly string[];
+  readonly selection: GallerySelection;
+  readonly refreshing: boolean;
+  readonly onRefresh: () => void;
+  readonly onTap: GalleryCellProps['onTap'];
+  readonly onLongPress: GalleryCellProps['onLongPress'];
+}
+
+/**
+ * The gallery's body: the help text above a grid of three columns, one cell per stored
+ * picture. Only the cells near the visible rows are built, and each reads its own
+ * document, so the number of stored pictures does not slow it down. Pulled down, it reloads.
+ */
+export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, onLongPress }: UserGallerayProps) {
+  usePointScale();
+  const { translations: t } = useAppLocale();
+  const entries = useMemo(() => gridEntries(keys), [keys]);
+  const selected = useMemo(() => new Set(selection), [selection]);
+  return (
+    <FlatList
+      style={styles.screen}
+      data={entries}
+      numColumns={3}
+      keyExtractor={(entry) => entry.listKey}
+      extraData={selected}
+      initialNumToRender={6}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+      ListHeaderComponent={
+        <Text
+          style={[
+            styles.help,
+            {
+              fontSize: textPointsToPixels(14),
+              paddingHorizontal: pointsToPixels(16),
+              paddingVertical: heightPointsToPixels(10),
+            },
+          ]}
+        >
+          {t.helpGalleryScreen}
+        </Text>
+      }
+      renderItem={({ item, index }) => (
+        <GalleryCell
+          recordKey={item.recordKey}
+          position={index}
+          selected={selected.has(index)}
+          onTap={onTap}
+          onLongPress={onLongPress}
+        />
+      )}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[accentColour]}
+          tintColor={accentColour}
+        />
+      }
+    />
+  );
+}
+
+/** The stored keys, newest first, and the change count of `reloadFlagProvider` they were read at. */
+interface Listing {
+  readonly keys: readonly string[];
+  readonly reloadFlag: number;
+}
+
+/**
+ * The stored keys, newest first: null until first read, then read again each time the
+ * screen comes into view and whenever `reloadFlagProvider` changes. `refresh` asks for a
+ * new reading, and `refreshing` holds until it has arrived.
+ */
+function useGalleryKeys() {
+  const [reloadFlag, setReloadFlag] = useAtom(reloadFlagProvider);
+  const [listing, setListing] = useState<Listing | null>(null);
+  const [refreshFlag, setRefreshFlag] = useState<number | null>(null);
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      galleryKeys(service('documentStore'))
+        .catch((error: unknown): string[] => {
+          reportError(error);
+          return [];
+        })
+        .then((keys) => {
+          if (current) setListing({ keys, reloadFlag });
+        });
+      return () => {
+        current = false;
+      };
+    }, [reloadFlag]),
+  );
+  const refresh = useCallback(() => {
+    setRefreshFlag(reloadFlag + 1);
+    setReloadFlag(reloadFlag + 1);
+  }, [reloadFlag, setReloadFlag]);
+  const refreshing = refreshFlag !== null && (listing === null || listing.reloadFlag < refreshFlag);
+  return { keys: listing?.keys ?? null, refreshing, refresh };
+}
+
+function BarButton({
+  icon,
+  label,
+  colour,
+  onPress,
+}: {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly colour: string;
+  readonly onPress: () => void;
+}) {
+  usePointScale();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <MaterialIcons name={icon} size={textPointsToPixels(24)} color={colour} />
+    </Pressable>
+  );
+}
+
+type GallerayScreenProps = NativeStackScreenProps<SettingStackParamList, 'Gallery'>;
+
+/**
+ * The user's stored pictures, newest first. A tap opens a picture; a long press starts a
+ * selection, which further taps change, and which the title bar counts and deletes.
+ */
+export function GallerayScreen({ navigation }: GallerayScreenProps) {
+  const { translations: t } = useAppLocale();
+  const setReloadFlag = useSetAtom(reloadFlagProvider);
+  const { keys, refreshing, refresh } = useGalleryKeys();
+  const [selection, setSelection] = useState<GallerySelection>([]);
+  const [confirming, setConfirming] = useState(false);
+
+  // The cells' handlers stay the same functions while the selection changes, so that
+  // only the cells whose selected state changed are drawn again.
+  const selectionRef = useRef(selection);
+  const select = useCallback((next: GallerySelection) => {
+    selectionRef.current = next;
+    setSelection(next);
+  }, []);
+  const tap = useCallback(
+    (position: number, recordKey: string, readable: boolean) => {
+      const next = tapSelection(selectionRef.current, position);
+      if (next !== null) select(next);
+      else if (readable) navigation.push('SinglePostView', { recordKey });
+    },
+    [navigation, select],
+  );
+  const longPress = useCallback(
+    (position: number) => select(longPressSelection(selectionRef.current, position)),
+    [select],
+  );
+
+  const selecting = selection.length > 0;
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerShown: keys !== null,
+      title: selecting ? `${selection.length}${t.labelItemsSelected}` : t.titleGallareyScreen,
+      headerLeft: selecting
+        ? () => <BarButton icon="close" label={t.labelClearSelection} colour={textColour} onPress={() => select([])} />
+        : undefined,
+      headerRight: selecting
+        ? () => (
+            <BarButton
+              icon="delete"
+              label={t.labelDeleteSelectedImages}
+              colour={deleteColour}
+              onPress={() => setConfirming(true)}
+            />
+          )
+        : undefined,
+    });
+  }, [navigation, keys, selecting, selection.length, t, select]);
+
+  const deleteSelection = async () => {
+    try {
+      await deleteSelectedImages(service('documentStore'), keys ?? [], selectionRef.current);
+    } finally {
+      setReloadFlag((flag) => flag + 1);
+      select([]);
+      setConfirming(false);
+    }
+  };
+
+  if (keys === null) {
+    return (
+      <View style={[styles.screen, styles.centred]}>
+        <LoadingAnimation />
+      </View>
+    );
+  }
+  return (
+    <>
+      <UserGalleray
+        keys={keys}
+        selection={selection}
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onTap={tap}
+        onLongPress={longPress}
+      />
+      {confirming && <RemoveImageDialog onCancel={() => setConfirming(false)} onConfirm={deleteSelection} />}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: backgroundColour },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  help: { color: textColour },
+  cell: { width: `${100 / 3}%`, aspectRatio: 2 / 3, alignItems: 'center', justifyContent: 'center' },
+  star: { position: 'absolute' },
+});

@@ -1,0 +1,68 @@
+import { GeneratedImage } from '../model/generatedImage';
+import type { DocumentStore } from '../platform/documentStore';
+import {
+  deleteGeneratedImage,
+  getGeneratedImageKeys,
+  imagesCollection,
+  keysCollection,
+  keysDocumentId,
+} from './resultStore';
+
+// The user gallery's rules, apart from its screen: the order it lists the stored pictures
+// in, how taps and long presses change a selection of grid positions, and the deletion of
+// the selected pictures.
+
+/** The stored keys as the gallery lists them: in descending text order, so the newest first. */
+export async function galleryKeys(documents: DocumentStore): Promise<string[]> {
+  return (await getGeneratedImageKeys(documents)).sort().reverse();
+}
+
+/** Grid positions of the selected pictures, in the order they were selected. */
+export type GallerySelection = readonly number[];
+
+/**
+ * The selection after a tap on `position`: a selected picture leaves the selection, and
+ * while a selection is being made any other joins it. Null when nothing is selected:
+ * the tap opens the picture instead.
+ */
+export function tapSelection(selection: GallerySelection, position: number): GallerySelection | null {
+  if (selection.includes(position)) return selection.filter((selected) => selected !== position);
+  return selection.length > 0 ? [...selection, position] : null;
+}
+
+/** The selection after a long press on `position`: the picture joins it unless it is already selected. */
+export function longPressSelection(selection: GallerySelection, position: number): GallerySelection {
+  return selection.includes(position) ? selection : [...selection, position];
+}
+
+/** A key whose picture document is not in the store. */
+export class MissingPictureError extends Error {
+  constructor(readonly key: string) {
+    super(`the gallery lists the picture "${key}", but its document is missing`);
+    this.name = 'MissingPictureError';
+  }
+}
+
+/** The stored picture of `key`; fails when its document is missing or is not a record. */
+export async function readGalleryImage(documents: DocumentStore, key: string): Promise<GeneratedImage> {
+  const document = await documents.get(imagesCollection, key);
+  if (document === null) throw new MissingPictureError(key);
+  return GeneratedImage.fromJson(document);
+}
+
+/**
+ * Deletes the pictures at the selected positions of the listed `keys`, one after the other
+ * in selection order, each taken out of the stored key list before its document goes.
+ * Deletes nothing when the key list itself is missing.
+ */
+export async function deleteSelectedImages(
+  documents: DocumentStore,
+  keys: readonly string[],
+  selection: GallerySelection,
+): Promise<void> {
+  if ((await documents.get(keysCollection, keysDocumentId)) === null) return;
+  for (const position of selection) {
+    const key = keys[position];
+    if (key !== undefined) await deleteGeneratedImage(documents, key);
+  }
+}
