@@ -63,6 +63,11 @@ function textsEn(supportEmail: string) {
     labelResetButton: 'Reset',
     titlePoseCroppingScreen: 'Adjust position（2/2）',
     hitPoseCropping: 'Crop with wide margins to make it easier to reflect the body pose',
+    labelCropReset: 'Reset position',
+    labelCropZoomIn: 'Zoom in',
+    labelCropZoomOut: 'Zoom out',
+    labelCropTurnLeft: 'Turn left',
+    labelCropTurnRight: 'Turn right',
 
     // Result screen, result table and result actions
     titleResultScreen: 'Generated image',

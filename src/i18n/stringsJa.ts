@@ -72,6 +72,11 @@ function textsJa(supportEmail: string): StringsTexts {
     labelResetButton: 'リセット',
     titlePoseCroppingScreen: '範囲を指定（2/2）',
     hitPoseCropping: '余白を広めにして切り抜くとポーズが反映されやすくなります',
+    labelCropReset: '位置を戻す',
+    labelCropZoomIn: '拡大',
+    labelCropZoomOut: '縮小',
+    labelCropTurnLeft: '左に回転',
+    labelCropTurnRight: '右に回転',
 
     // Result screen, result table and result actions
     titleResultScreen: '作成した画像',

@@ -7,6 +7,8 @@ export type RootStackParamList = {
   OnBoarding: undefined;
   Scaffold: NavigatorScreenParams<ScaffoldTabParamList> | undefined;
   CreateMask: undefined;
+  DrawBoneMan: undefined;
+  CroppingBone: undefined;
 };
 
 export type CreateStackParamList = {

@@ -11,6 +11,8 @@ import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
 import { AppScaffold } from './scaffold/appScaffold';
 import { CreateMaskScreen } from './screens/createMaskScreen';
+import { CroppingBoneScreen } from './screens/croppingBoneScreen';
+import { DrawBoneManScreen } from './screens/drawBoneManScreen';
 import { OnBoardingPage } from './screens/onboardingScreen';
 import { connectSystemBack } from './systemBack';
 
@@ -56,6 +58,28 @@ export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof R
             headerShown: true,
             header: (props) => <TopBar {...props} />,
             title: t.titleCreateMaskScreen,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: backgroundColour },
+          }}
+        />
+        <RootStack.Screen
+          name="DrawBoneMan"
+          component={DrawBoneManScreen}
+          options={{
+            headerShown: true,
+            header: (props) => <TopBar {...props} />,
+            title: t.titlePoseManipulationScreen,
+            animation: 'slide_from_right',
+            contentStyle: { backgroundColor: backgroundColour },
+          }}
+        />
+        <RootStack.Screen
+          name="CroppingBone"
+          component={CroppingBoneScreen}
+          options={{
+            headerShown: true,
+            header: (props) => <TopBar {...props} />,
+            title: t.titlePoseCroppingScreen,
             animation: 'slide_from_right',
             contentStyle: { backgroundColor: backgroundColour },
           }}

@@ -15,6 +15,7 @@ import { PromptForm } from '../component/promptForm';
 import type { CreateStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { rootNavigation } from '../rootNavigation';
 
 type Props = NativeStackScreenProps<CreateStackParamList, 'ImageGeneration'>;
 
@@ -60,7 +61,7 @@ export function ImageGenerationScreen({ navigation }: Props) {
         <PromptForm />
         <View style={{ marginTop: heightPointsToPixels(12) }}>
           <CollapsibleSection title={t.sectionDetailedSetting} subtitle={t.subtitleSectionDetailedSetting}>
-            <DetailedSettingPanel />
+            <DetailedSettingPanel onSelectPose={() => rootNavigation.navigate('DrawBoneMan')} />
           </CollapsibleSection>
         </View>
         <View style={{ height: gap }} />

@@ -1,0 +1,282 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useAtomValue, useStore } from 'jotai';
+import { memo, useReducer, useRef, useState } from 'react';
+import {
+  Animated,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import Svg, { Circle, Line } from 'react-native-svg';
+
+import { assetSource } from '../../constant/assetRegistry';
+import { defaultPosePositions, poseExampleTiles } from '../../constant/poseTileExamples';
+import { useAppLocale } from '../../i18n/translationProvider';
+import type { PoseTile } from '../../model/poseTile';
+import { poseImageProvider } from '../../view_model/parameterProvider';
+import {
+  capturePose,
+  copyPose,
+  isEditablePose,
+  limbWidthPoints,
+  moveJoint,
+  noPresetSelection,
+  poseCircleSize,
+  poseScene,
+  presetTileLook,
+  resetPose,
+  tapPreset,
+  type EditablePose,
+  type PoseScene,
+  type PresetSelection,
+} from '../../view_model/poseEditing';
+import { posePositionsProvider } from '../../view_model/posePositionsProvider';
+import type { CellStore } from '../../view_model/store';
+import { accentColour, backgroundColour, primaryColour, textColour } from '../appLook';
+import { heightPointsToPixels, pointScale, pointsToPixels, textPointsToPixels } from '../pointScale';
+import { usePointScale } from '../pointScaleContext';
+import { useAnimatedTarget } from './animatedTarget';
+import { PoseViewer } from './poseViewer';
+
+const canvasColour = '#000000';
+const selectedMarkColour = '#4CAF50';
+const unselectedMarkColour = 'rgba(0, 0, 0, 0.87)';
+const presetLabelColour = '#7D7D7D';
+const dimmedOpacity = 0.3;
+const dimmingDuration = 200;
+
+let circleSizeOfRun: number | null = null;
+
+/** The side of a joint's touch box in whole pixels, fixed at its first use for the rest of the run. */
+export function circleSize(): number {
+  circleSizeOfRun ??= poseCircleSize(pointScale());
+  return circleSizeOfRun;
+}
+
+/** '#RRGGBB' of a 0xAARRGGBB colour (the figure's colours are all opaque). */
+function rgbText(argb: number): string {
+  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
+}
+
+/** The pose in the cell, made movable in place first when it is not. */
+function editablePoseIn(store: CellStore): EditablePose {
+  const pose = store.get(posePositionsProvider);
+  if (isEditablePose(pose)) return pose;
+  const copy = copyPose(pose);
+  store.set(posePositionsProvider, copy);
+  return copy;
+}
+
+function PoseFigure({ scene, width, height }: { readonly scene: PoseScene; readonly width: number; readonly height: number }) {
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+      {scene.limbs.map((limb, i) => (
+        <Line
+          // The limb list is fixed, so its positions name the limbs.
+          key={`limb${i}`}
+          x1={limb.from.x}
+          y1={limb.from.y}
+          x2={limb.to.x}
+          y2={limb.to.y}
+          stroke={rgbText(limb.colour)}
+          strokeWidth={scene.limbWidth}
+          strokeLinecap="butt"
+        />
+      ))}
+      {scene.joints.map((joint, i) => (
+        <Circle
+          key={`joint${i}`}
+          cx={joint.centre.x}
+          cy={joint.centre.y}
+          r={scene.jointRadius}
+          fill={rgbText(joint.colour)}
+        />
+      ))}
+    </Svg>
+  );
+}
+
+interface PresetTileProps {
+  readonly tile: PoseTile;
+  readonly index: number;
+  readonly selection: PresetSelection;
+  readonly side: number;
+  readonly onPress: (index: number) => void;
+}
+
+const PresetTile = memo(function PresetTile({ tile, index, selection, side, onPress }: PresetTileProps) {
+  const { selected, dimmed } = presetTileLook(selection, tile.label);
+  const opacity = useAnimatedTarget(dimmed ? dimmedOpacity : 1, dimmingDuration);
+  const corner = pointsToPixels(8);
+  const inset = pointsToPixels(5);
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      aria-checked={selected}
+      accessibilityLabel={tile.label}
+      onPress={() => onPress(index)}
+      style={{ width: side, height: side, marginRight: pointsToPixels(5) }}
+    >
+      <Animated.View testID={`pose-preset-${tile.label}`} style={[styles.tileFace, { opacity, borderRadius: corner }]}>
+        <Image source={assetSource(tile.imagePath)} resizeMode="stretch" style={styles.tilePicture} />
+        <MaterialIcons
+          name="check-circle"
+          size={textPointsToPixels(20)}
+          color={selected ? selectedMarkColour : unselectedMarkColour}
+          style={[styles.overlay, { top: inset, left: inset }]}
+        />
+        <Text style={[styles.overlay, styles.tileLabel, { left: inset, bottom: inset, fontSize: textPointsToPixels(12) }]}>
+          {tile.label}
+        </Text>
+      </Animated.View>
+    </Pressable>
+  );
+});
+
+function EditorButton({ label, filled, onPress }: { readonly label: string; readonly filled: boolean; readonly onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.button,
+        filled ? styles.filledButton : styles.plainButton,
+        {
+          minHeight: heightPointsToPixels(36),
+          minWidth: pointsToPixels(88),
+          paddingHorizontal: pointsToPixels(16),
+          marginHorizontal: pointsToPixels(8),
+          borderRadius: pointsToPixels(4),
+          opacity: pressed ? 0.8 : 1,
+        },
+      ]}
+    >
+      <Text style={[filled ? styles.filledLabel : styles.plainLabel, { fontSize: textPointsToPixels(14) }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export interface DrawBoneManEditorProps {
+  /** Called once proceed has stored the captured pose picture and the pose. */
+  readonly onCaptured: () => void;
+}
+
+/**
+ * The pose editor: the stick figure on a black canvas, each joint dragged by its own touch
+ * box; reset and proceed; and the strip of preset poses. Drags move the joints of the pose
+ * cell's own list without telling the cell; proceed captures the canvas, stores the picture
+ * and writes the pose back.
+ */
+export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
+  usePointScale();
+  const { translations: t } = useAppLocale();
+  const store = useStore();
+  const positions = useAtomValue(posePositionsProvider);
+  const [selection, setSelection] = useState<PresetSelection>(noPresetSelection);
+  const [, redraw] = useReducer((version: number) => version + 1, 0);
+  const [canvasSize, setCanvasSize] = useState({ width: 0, height: 0 });
+  const zoomRef = useRef(1);
+  const drag = useRef({ x: 0, y: 0 });
+  const presets = poseExampleTiles();
+
+  const side = circleSize();
+  const scene = poseScene(positions, side, pointsToPixels(limbWidthPoints));
+
+  const measureCanvas = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setCanvasSize({ width, height });
+  };
+
+  const startDrag = (event: GestureResponderEvent) => {
+    drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+  };
+  const moveDrag = (joint: number, event: GestureResponderEvent) => {
+    const { pageX, pageY } = event.nativeEvent;
+    const dx = (pageX - drag.current.x) / zoomRef.current;
+    const dy = (pageY - drag.current.y) / zoomRef.current;
+    drag.current = { x: pageX, y: pageY };
+    moveJoint(editablePoseIn(store), joint, dx, dy);
+    redraw();
+  };
+
+  const choosePreset = (index: number) => {
+    const tap = tapPreset(selection, presets, index);
+    setSelection(tap.selection);
+    if (tap.pose !== null) store.set(posePositionsProvider, tap.pose);
+    Keyboard.dismiss();
+  };
+
+  const reset = () => {
+    store.set(poseImageProvider, new Uint8Array(0));
+    store.set(posePositionsProvider, resetPose(selection, presets, defaultPosePositions));
+  };
+
+  const proceed = () => {
+    const poseBytes = capturePose(scene, canvasSize.width, canvasSize.height);
+    if (poseBytes === null) return;
+    store.set(poseImageProvider, poseBytes);
+    store.set(posePositionsProvider, positions);
+    onCaptured();
+  };
+
+  const tileSide = heightPointsToPixels(100);
+  return (
+    <View style={styles.editor}>
+      <PoseViewer zoomRef={zoomRef}>
+        <View testID="pose-canvas" style={styles.canvas} onLayout={measureCanvas}>
+          <PoseFigure scene={scene} width={canvasSize.width} height={canvasSize.height} />
+          {scene.joints.map((joint, i) => (
+            <View
+              // The joints are fixed in number and order, so their positions name them.
+              key={`joint${i}`}
+              testID={`pose-joint-${i}`}
+              style={[styles.jointBox, { left: joint.centre.x - side / 2, top: joint.centre.y - side / 2, width: side, height: side }]}
+              onStartShouldSetResponder={() => true}
+              onMoveShouldSetResponder={() => true}
+              onResponderTerminationRequest={(event) => event.nativeEvent.touches.length >= 2}
+              onResponderGrant={startDrag}
+              onResponderMove={(event) => moveDrag(i, event)}
+            />
+          ))}
+        </View>
+      </PoseViewer>
+      <View style={[styles.buttonRow, { marginVertical: heightPointsToPixels(8) }]}>
+        <EditorButton label={t.labelResetButton} filled={false} onPress={reset} />
+        <EditorButton label={t.labelProceedToCroppingButton} filled onPress={proceed} />
+      </View>
+      <View style={{ height: heightPointsToPixels(130), paddingHorizontal: pointsToPixels(5) }}>
+        <Text style={[styles.stripTitle, { fontSize: textPointsToPixels(14), marginBottom: heightPointsToPixels(5) }]}>
+          {t.labelPredifinedPoseTile}
+        </Text>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
+          {presets.map((tile, index) => (
+            <PresetTile key={tile.label} tile={tile} index={index} selection={selection} side={tileSide} onPress={choosePreset} />
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  editor: { flex: 1, backgroundColor: backgroundColour },
+  canvas: { flex: 1, backgroundColor: canvasColour, overflow: 'hidden' },
+  jointBox: { position: 'absolute' },
+  buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  button: { alignItems: 'center', justifyContent: 'center' },
+  plainButton: { backgroundColor: primaryColour },
+  filledButton: { backgroundColor: accentColour },
+  plainLabel: { color: textColour, fontWeight: '500' },
+  filledLabel: { color: backgroundColour, fontWeight: '600' },
+  stripTitle: { color: textColour },
+  tileFace: { flex: 1, overflow: 'hidden' },
+  tilePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  overlay: { position: 'absolute' },
+  tileLabel: { color: presetLabelColour, fontWeight: '600' },
+});
