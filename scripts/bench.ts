@@ -20,6 +20,7 @@ import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, type Figure, type SizeFigure } from './benchFigures';
 import { creationFigures, type FrameFigure } from './creationBench';
+import { maskFigures } from './maskBench';
 import { pickFigures } from './pickBench';
 import { rasterFigures } from './rasterBench';
 import { serverFigures } from './serverBench';
@@ -91,7 +92,8 @@ async function webFigures(): Promise<WebFigures> {
     const start = await webStartFigures(stack);
     const creation = await creationFigures(stack.appUrl);
     const pick = await pickFigures(stack.appUrl);
-    return { times: [...start.times, ...creation.times, ...pick], sizes: start.sizes, frames: creation.frames };
+    const mask = await maskFigures(stack.appUrl);
+    return { times: [...start.times, ...creation.times, ...pick], sizes: start.sizes, frames: [...creation.frames, ...mask] };
   } finally {
     await stack.close();
   }

@@ -28,6 +28,42 @@ function percentile(values: readonly number[], share: number): number {
 }
 
 /**
+ * The intervals between the frames the page draws while `drive` runs, as the page's
+ * requestAnimationFrame clock sees them.
+ */
+export async function frameIntervalsWhile(page: Page, drive: () => Promise<unknown>): Promise<number[]> {
+  const recorder = await page.evaluateHandle(() => {
+    const gaps: number[] = [];
+    let last: number | null = null;
+    let recording = true;
+    const frame = (now: number) => {
+      if (!recording) return;
+      if (last !== null) gaps.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+    return {
+      stop: () => {
+        recording = false;
+        return gaps;
+      },
+    };
+  });
+  try {
+    await drive();
+    return await recorder.evaluate((recording) => recording.stop());
+  } finally {
+    await recorder.dispose();
+  }
+}
+
+/** The frame figure of `intervals`: their median and 95th percentile. */
+export function frameFigure(name: string, intervals: readonly number[], targetMedianMs: number): FrameFigure {
+  return { name, frames: intervals.length, medianMs: median(intervals), p95Ms: percentile(intervals, 0.95), targetMedianMs };
+}
+
+/**
  * Starts watching the page for an event and a picture: resolves, inside the page, with the
  * milliseconds from the next `startEvent` (a press of a control, or the change of a file
  * input when a file has been chosen) until the frame that first draws a data-URI picture
@@ -119,39 +155,37 @@ async function scrollingFrameIntervals(page: Page, strings: StringsEn): Promise<
   const stripSection = tileSection(page, strings.themeTiles.wearings.name);
   const column = await scroller(stripSection, 'y');
   const strip = await scroller(stripSection.getByRole('checkbox').first(), 'x');
-  const intervals = await page.evaluate(
-    ([screenColumn, tileStrip]) => {
-      /** A step that scrolls `element` by `by` pixels; false once it no longer moves. */
-      const stepper = (element: HTMLElement, axis: 'x' | 'y', by: number) => () => {
-        const before = axis === 'x' ? element.scrollLeft : element.scrollTop;
-        element.scrollBy(axis === 'x' ? { left: by } : { top: by });
-        return (axis === 'x' ? element.scrollLeft : element.scrollTop) !== before;
-      };
-      const bringStripIntoView = () => {
-        tileStrip.scrollIntoView({ block: 'center' });
-        return false;
-      };
-      const phases = [
-        stepper(screenColumn, 'y', 30),
-        bringStripIntoView,
-        stepper(tileStrip, 'x', 15),
-        stepper(tileStrip, 'x', -15),
-        stepper(screenColumn, 'y', -30),
-      ];
-      return new Promise<number[]>((resolve) => {
-        const gaps: number[] = [];
-        let last: number | null = null;
-        const frame = (now: number) => {
-          if (last !== null) gaps.push(now - last);
-          last = now;
-          while (phases.length > 0 && !phases[0]()) phases.shift();
-          if (phases.length === 0) resolve(gaps);
-          else requestAnimationFrame(frame);
+  const intervals = await frameIntervalsWhile(page, () =>
+    page.evaluate(
+      ([screenColumn, tileStrip]) => {
+        /** A step that scrolls `element` by `by` pixels; false once it no longer moves. */
+        const stepper = (element: HTMLElement, axis: 'x' | 'y', by: number) => () => {
+          const before = axis === 'x' ? element.scrollLeft : element.scrollTop;
+          element.scrollBy(axis === 'x' ? { left: by } : { top: by });
+          return (axis === 'x' ? element.scrollLeft : element.scrollTop) !== before;
         };
-        requestAnimationFrame(frame);
-      });
-    },
-    [column, strip] as const,
+        const bringStripIntoView = () => {
+          tileStrip.scrollIntoView({ block: 'center' });
+          return false;
+        };
+        const phases = [
+          stepper(screenColumn, 'y', 30),
+          bringStripIntoView,
+          stepper(tileStrip, 'x', 15),
+          stepper(tileStrip, 'x', -15),
+          stepper(screenColumn, 'y', -30),
+        ];
+        return new Promise<void>((resolve) => {
+          const frame = () => {
+            while (phases.length > 0 && !phases[0]()) phases.shift();
+            if (phases.length === 0) resolve();
+            else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        });
+      },
+      [column, strip] as const,
+    ),
   );
   await column.dispose();
   await strip.dispose();
@@ -162,13 +196,11 @@ async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<Fra
   await page.reload();
   await tileSection(page, strings.themeTiles.wearings.name).getByRole('checkbox').first().waitFor();
   const intervals = await scrollingFrameIntervals(page, strings);
-  return {
-    name: 'web build in headless Chromium: frame time while the creation screen and a tile strip scroll',
-    frames: intervals.length,
-    medianMs: median(intervals),
-    p95Ms: percentile(intervals, 0.95),
-    targetMedianMs: 16.7,
-  };
+  return frameFigure(
+    'web build in headless Chromium: frame time while the creation screen and a tile strip scroll',
+    intervals,
+    16.7,
+  );
 }
 
 /**
