@@ -121,7 +121,8 @@ async function main(): Promise<void> {
   console.log('\n| size | MiB | MiB gzip | target MiB gzip |');
   console.log('|---|---|---|---|');
   for (const f of web.sizes) {
-    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | < ${mebibytes(f.targetGzipBytes)} |`);
+    const target = f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}`;
+    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | ${target} |`);
   }
   console.log('\n| frame time | frames | median ms | 95th percentile ms | target median ms |');
   console.log('|---|---|---|---|---|');

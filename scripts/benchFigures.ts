@@ -12,7 +12,8 @@ export interface SizeFigure {
   readonly name: string;
   readonly bytes: number;
   readonly gzipBytes: number;
-  readonly targetGzipBytes: number;
+  /** Null for a size shown for information only. */
+  readonly targetGzipBytes: number | null;
 }
 
 /** The median time of `runs` runs of `work`, after `warmUp` runs that are not counted. */

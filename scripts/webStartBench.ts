@@ -18,12 +18,21 @@ import { median, type Figure, type SizeFigure } from './benchFigures';
  * One cold start in a fresh browser context (no cache, no storage): the milliseconds from
  * starting the navigation until the Create tab takes a click.
  */
-async function coldStartMs(browser: Browser, appUrl: string, createLabel: string): Promise<number> {
+async function coldStartMs(
+  browser: Browser,
+  appUrl: string,
+  createLabel: string,
+  loadedScripts: Set<string> = new Set(),
+): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
   try {
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.endsWith('.js')) loadedScripts.add(path);
+    });
     // Past the onboarding, so that the start ends on the scaffold.
     await markIntroSeen(page);
     const start = performance.now();
@@ -38,20 +47,25 @@ async function coldStartMs(browser: Browser, appUrl: string, createLabel: string
   }
 }
 
-async function coldStartFigure(appUrl: string): Promise<Figure> {
+/** The median cold start, and the paths of the scripts a start loads. */
+async function coldStartFigure(appUrl: string): Promise<{ readonly figure: Figure; readonly startScripts: Set<string> }> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const createLabel = createStringsEn(config.supportEmail).labelScaffoldGeneration;
     // One start first, not counted, so that the browser and the servers have started once.
-    await coldStartMs(browser, appUrl, createLabel);
+    const startScripts = new Set<string>();
+    await coldStartMs(browser, appUrl, createLabel, startScripts);
     const runs = 7;
     const times: number[] = [];
     for (let run = 0; run < runs; run++) times.push(await coldStartMs(browser, appUrl, createLabel));
     return {
-      name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
-      runs,
-      medianMs: median(times),
-      targetMs: 1500,
+      figure: {
+        name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
+        runs,
+        medianMs: median(times),
+        targetMs: 1500,
+      },
+      startScripts,
     };
   } finally {
     await browser.close();
@@ -64,9 +78,8 @@ async function scriptFiles(folder: string): Promise<string[]> {
   return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.js')).map((entry) => join(entry.parentPath, entry.name));
 }
 
-async function scriptSizeFigure(outputDir: string): Promise<SizeFigure> {
-  const files = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
-  if (files.length === 0) throw new Error(`the web build in ${outputDir} holds no JavaScript`);
+/** The size of `files`, raw and each gzipped on its own. */
+async function sizeOf(files: readonly string[]): Promise<{ readonly bytes: number; readonly gzipBytes: number }> {
   let bytes = 0;
   let gzipBytes = 0;
   for (const file of files) {
@@ -74,15 +87,37 @@ async function scriptSizeFigure(outputDir: string): Promise<SizeFigure> {
     bytes += content.length;
     gzipBytes += gzipSync(content).length;
   }
-  return {
-    name: `web build JavaScript (${files.length} file${files.length === 1 ? '' : 's'}, each gzipped on its own)`,
-    bytes,
-    gzipBytes,
-    targetGzipBytes: 1.5 * 1024 * 1024,
-  };
+  return { bytes, gzipBytes };
+}
+
+const plural = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
+
+/**
+ * Two sizes: the JavaScript a start loads (the target), and every script of the build,
+ * the chunks loaded only when their screen opens (the example records, the licence texts)
+ * included.
+ */
+async function scriptSizeFigures(outputDir: string, startScripts: ReadonlySet<string>): Promise<SizeFigure[]> {
+  const files = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
+  if (files.length === 0) throw new Error(`the web build in ${outputDir} holds no JavaScript`);
+  const atStart = files.filter((file) => [...startScripts].some((path) => file.endsWith(path)));
+  if (atStart.length === 0) throw new Error('the cold start loaded none of the build\'s scripts');
+  return [
+    {
+      name: `web build JavaScript loaded at start (${plural(atStart.length)}, each gzipped on its own)`,
+      ...(await sizeOf(atStart)),
+      targetGzipBytes: 1.5 * 1024 * 1024,
+    },
+    {
+      name: `web build JavaScript in all (${plural(files.length)}, screen chunks included)`,
+      ...(await sizeOf(files)),
+      targetGzipBytes: null,
+    },
+  ];
 }
 
 /** The start-up figures of the web build the stack serves. */
 export async function webStartFigures(stack: AppStack): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
-  return { times: [await coldStartFigure(stack.appUrl)], sizes: [await scriptSizeFigure(stack.outputDir)] };
+  const start = await coldStartFigure(stack.appUrl);
+  return { times: [start.figure], sizes: await scriptSizeFigures(stack.outputDir, start.startScripts) };
 }
