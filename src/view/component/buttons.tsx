@@ -28,7 +28,7 @@ const dotIconColour = 'rgba(0, 0, 0, 0.54)';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-interface FilledButtonProps {
+export interface FilledButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly colour?: string;
@@ -38,7 +38,7 @@ interface FilledButtonProps {
 }
 
 /** A raised, slightly rounded button with a one-line label and an optional leading icon. */
-function FilledButton({
+export function FilledButton({
   label,
   onPress,
   colour = primaryColour,

@@ -1,47 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import { service } from '../../platform/services';
 import { backgroundColour, deleteColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { FilledButton } from './buttons';
 
 const cancelColour = '#636363';
-
-function DialogButton({
-  label,
-  colour,
-  disabled,
-  onPress,
-}: {
-  readonly label: string;
-  readonly colour: string;
-  readonly disabled: boolean;
-  readonly onPress: () => void;
-}) {
-  usePointScale();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={disabled}
-      aria-disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: colour,
-          minHeight: heightPointsToPixels(36),
-          paddingHorizontal: pointsToPixels(16),
-          borderRadius: pointsToPixels(4),
-          opacity: pressed || disabled ? 0.7 : 1,
-        },
-      ]}
-    >
-      <Text style={[styles.buttonLabel, { fontSize: textPointsToPixels(14) }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export interface RemoveImageDialogProps {
   /** Closes the dialog without deleting. */
@@ -97,15 +64,17 @@ export function RemoveImageDialog({ onCancel, onConfirm }: RemoveImageDialogProp
             {t.removeImageDialogDescription}
           </Text>
           <View style={[styles.buttons, { marginTop: heightPointsToPixels(20), gap: pointsToPixels(8) }]}>
-            <DialogButton
+            <FilledButton
               label={t.removeImageDialogCancel}
               colour={cancelColour}
+              labelColour={backgroundColour}
               disabled={deleting}
               onPress={onCancel}
             />
-            <DialogButton
+            <FilledButton
               label={t.removeImageDialogConfirm}
               colour={deleteColour}
+              labelColour={backgroundColour}
               disabled={deleting}
               onPress={confirm}
             />
@@ -132,5 +101,4 @@ const styles = StyleSheet.create({
   message: { color: '#3A3636' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { justifyContent: 'center', alignItems: 'center' },
-  buttonLabel: { color: backgroundColour, fontWeight: '600' },
 });
