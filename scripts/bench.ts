@@ -20,8 +20,10 @@ import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, type Figure, type SizeFigure } from './benchFigures';
 import { creationFigures, type FrameFigure } from './creationBench';
+import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
 import { pickFigures } from './pickBench';
+import { poseFigures } from './poseBench';
 import { rasterFigures } from './rasterBench';
 import { serverFigures } from './serverBench';
 import { webStartFigures } from './webStartBench';
@@ -83,6 +85,7 @@ interface WebFigures {
   readonly times: Figure[];
   readonly sizes: SizeFigure[];
   readonly frames: FrameFigure[];
+  readonly memory: MemoryFigure[];
 }
 
 /** Every figure of the web build in headless Chromium, on one build and its servers. */
@@ -93,7 +96,14 @@ async function webFigures(): Promise<WebFigures> {
     const creation = await creationFigures(stack.appUrl);
     const pick = await pickFigures(stack.appUrl);
     const mask = await maskFigures(stack.appUrl);
-    return { times: [...start.times, ...creation.times, ...pick], sizes: start.sizes, frames: [...creation.frames, ...mask] };
+    const pose = await poseFigures(stack.appUrl);
+    const gallery = await galleryFigures(stack.appUrl);
+    return {
+      times: [...start.times, ...creation.times, ...pick, ...pose.times, ...gallery.times],
+      sizes: start.sizes,
+      frames: [...creation.frames, ...mask, ...pose.frames],
+      memory: gallery.memory,
+    };
   } finally {
     await stack.close();
   }
@@ -129,6 +139,9 @@ async function main(): Promise<void> {
   for (const f of web.frames) {
     console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | <= ${f.targetMedianMs} |`);
   }
+  console.log('\n| memory | MiB | target MiB |');
+  console.log('|---|---|---|');
+  for (const f of web.memory) console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)} |`);
 }
 
 main().catch((error: unknown) => {

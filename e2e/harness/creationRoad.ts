@@ -36,6 +36,11 @@ export function isGenerationRequest(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === '/gennew';
 }
 
+/** Whether `request` is a pose-guided generation request. */
+export function isPoseRequest(request: Request): boolean {
+  return request.method() === 'POST' && new URL(request.url()).pathname === '/gennew/controlnet_pose';
+}
+
 /** The body of a generation request, as far as the tests read it. */
 export interface GenerationBody {
   readonly modelInputs: Readonly<Record<string, unknown>>;
@@ -62,10 +67,14 @@ export interface Generation {
 
 /**
  * Presses the create control and waits until the result screen shows the picture the
- * server answered.
+ * server answered to the request that `isRequest` expects.
  */
-export async function generate(page: Page, strings: StringsEn): Promise<Generation> {
-  const sent = page.waitForRequest(isGenerationRequest);
+export async function generate(
+  page: Page,
+  strings: StringsEn,
+  isRequest: (request: Request) => boolean = isGenerationRequest,
+): Promise<Generation> {
+  const sent = page.waitForRequest(isRequest);
   await button(page, strings.labelCreateButton).click();
   const request = await sent;
   const picture = await answeredPicture(request);
