@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import type { StringsEn } from '../src/i18n/stringsEn';
+import {
+  button,
+  markIntroSeen,
+  openDetailedSettings,
+  promptField,
+  screenTitle,
+  seedBox,
+  sizeDropDown,
+  tab,
+} from './harness/appPage';
+import { answeredPicture, generate } from './harness/creationRoad';
+import { expect, test, type AppLanguage } from './harness/fixtures';
+import { readStoredDocument } from './harness/storedDocuments';
+
+// The user's gallery under the Setting tab (listing, selection and deletion, a picture's
+// own view and its upscaling) and the Examples tab, whose examples seed the creation screen.
+
+const prompts: Record<AppLanguage, readonly [string, string]> = {
+  en: ['a lantern on a harbour wall', 'a heron in the reeds at dawn'],
+  ja: ['港の岸壁の灯籠', '夜明けの葦の中の鷺'],
+};
+
+/** The gallery's cells are named by their record keys, local date-times such as "2026-01-02 03:04:05.678". */
+const recordKeyName = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/;
+
+/** How long the mouse is held down for a long press: React Native Web's Pressable waits 500 ms. */
+const longPressMs = 700;
+
+/** An example that carries a pose: "a young woman sitting on a bench…" (example13.json). */
+const poseExample = {
+  prompt: 'a young woman sitting on a bench in the park, autumn leaves',
+  seed: 2024,
+  height: 768,
+  width: 512,
+  /** Its first joints, in the pose editor's pixels. */
+  firstJoints: [
+    [149.1, 46.2],
+    [161.7, 90.3],
+  ],
+} as const;
+
+/**
+ * A button that leads its label with an icon: the icon's glyph is part of its accessible
+ * name on the web build, so the label is matched as a part of the name.
+ */
+function iconButton(page: Page, label: string) {
+  return page.getByRole('button', { name: label });
+}
+
+function galleryCells(page: Page) {
+  return page.getByRole('button', { name: recordKeyName });
+}
+
+/** The record keys of the gallery's cells, in the order they are laid out. */
+function shownKeys(page: Page): Promise<string[]> {
+  return galleryCells(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+}
+
+/** The stored key list, newest first, as the app keeps it. */
+async function storedKeys(page: Page): Promise<string[]> {
+  const text = await readStoredDocument(page, 'keys', 'keys');
+  return text === null ? [] : (JSON.parse(text) as { keys: string[] }).keys;
+}
+
+interface StoredRecord {
+  readonly positivePrompt: string;
+  readonly base64Img: string;
+  readonly isUpscaledImage: boolean | null;
+}
+
+async function storedRecord(page: Page, key: string): Promise<StoredRecord | null> {
+  const text = await readStoredDocument(page, 'images', key);
+  return text === null ? null : (JSON.parse(text) as StoredRecord);
+}
+
+/** Shows the Setting tab's menu and opens "My work", once its cells have their thumbnails. */
+async function openMyWork(page: Page, strings: StringsEn, cellCount: number): Promise<void> {
+  await tab(page, strings.labelScaffoldSetting).click();
+  await button(page, strings.titleTabUserGallarey).click();
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await expect(page.getByText(strings.helpGalleryScreen, { exact: true })).toBeVisible();
+  await expect(galleryCells(page)).toHaveCount(cellCount);
+  for (let i = 0; i < cellCount; i++) await expect(galleryCells(page).nth(i).locator('img')).toBeVisible();
+}
+
+/** Holds the mouse down on the cell long enough for a long press. */
+async function longPress(page: Page, key: string): Promise<void> {
+  const box = await button(page, key).boundingBox();
+  if (box === null) throw new Error(`the cell ${key} has no box on the page`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(longPressMs);
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await markIntroSeen(page);
+});
+
+test('"My work" lists the pictures newest first; a long-pressed picture is deleted for good, and an upscaled picture leads with a star beside its source', async ({
+  page,
+  strings,
+  language,
+  saveScreen,
+}) => {
+  test.setTimeout(90_000);
+  await page.goto('/');
+  for (const prompt of prompts[language]) {
+    await tab(page, strings.labelScaffoldGeneration).click();
+    await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+    await promptField(page, strings.textInPositivePromptForm).fill(prompt);
+    await generate(page, strings);
+    await button(page, strings.labelBack).click();
+  }
+
+  const keys = await storedKeys(page);
+  expect(keys).toHaveLength(2);
+  const [newer, older] = keys;
+  expect((await storedRecord(page, newer))?.positivePrompt).toContain(prompts[language][1]);
+  expect((await storedRecord(page, older))?.positivePrompt).toContain(prompts[language][0]);
+
+  await openMyWork(page, strings, 2);
+  expect(await shownKeys(page)).toEqual([newer, older]);
+  await expect(page.getByLabel(strings.labelUpscaledImage, { exact: true })).toHaveCount(0);
+  await saveScreen('gallery');
+
+  // A long press selects the newer picture; the title bar counts it and offers deletion.
+  await longPress(page, newer);
+  await expect(button(page, newer)).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, older)).toHaveAttribute('aria-selected', 'false');
+  await expect(screenTitle(page, `1${strings.labelItemsSelected}`)).toBeVisible();
+  await saveScreen('gallery-selected');
+  await button(page, strings.labelDeleteSelectedImages).click();
+  await expect(page.getByText(strings.removeImageDialogTitle, { exact: true })).toBeVisible();
+  await expect(page.getByText(strings.removeImageDialogDescription, { exact: true })).toBeVisible();
+  await button(page, strings.removeImageDialogConfirm).click();
+  await expect(page.getByText(strings.removeImageDialogTitle, { exact: true })).toHaveCount(0);
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await expect(galleryCells(page)).toHaveCount(1);
+  expect(await shownKeys(page)).toEqual([older]);
+
+  await page.reload();
+  await openMyWork(page, strings, 1);
+  expect(await shownKeys(page)).toEqual([older]);
+  expect(await storedKeys(page)).toEqual([older]);
+  expect(await storedRecord(page, newer)).toBeNull();
+
+  // The remaining picture's own view, and its upscaling, whose result opens in this tab.
+  await button(page, older).click();
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
+  await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
+  await saveScreen('gallery-single-view');
+
+  const upscaleSent = page.waitForRequest(
+    (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/gennew/upscale',
+  );
+  await button(page, strings.labelUpscaleButton).click();
+  const upscaleRequest = await upscaleSent;
+  const upscaled = await answeredPicture(upscaleRequest);
+  await expect(screenTitle(page, strings.titleResultScreen)).toBeVisible();
+  const shownResult = page.locator('img[src^="data:image/"]').filter({ visible: true });
+  await expect(shownResult).toHaveCount(1);
+  expect((await shownResult.getAttribute('src'))?.split(',')[1]).toBe(upscaled);
+  await expect(tab(page, strings.labelScaffoldSetting)).toHaveAttribute('aria-selected', 'true');
+
+  await expect.poll(() => storedKeys(page)).toHaveLength(2);
+  const [upscaledKey, sourceKey] = await storedKeys(page);
+  expect(sourceKey).toBe(older);
+  expect(await storedRecord(page, upscaledKey)).toMatchObject({ isUpscaledImage: true, base64Img: upscaled });
+
+  await openMyWork(page, strings, 2);
+  expect(await shownKeys(page)).toEqual([upscaledKey, older]);
+  await expect(button(page, upscaledKey).getByLabel(strings.labelUpscaledImage, { exact: true })).toBeVisible();
+  await expect(button(page, older).getByLabel(strings.labelUpscaledImage, { exact: true })).toHaveCount(0);
+  await saveScreen('gallery-upscaled');
+
+  // An upscaled picture's view offers no second upscaling.
+  await button(page, upscaledKey).click();
+  await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
+  await expect(button(page, strings.labelUpscaleButton)).toHaveCount(0);
+});
+
+test('an example of the Examples tab, through "Fix seed and select params", fills the creation screen with its prompt, size, seed and pose', async ({
+  page,
+  strings,
+  saveScreen,
+}) => {
+  await page.goto('/');
+  await tab(page, strings.labelScaffoldImageToImage).click();
+  await expect(screenTitle(page, strings.titleExampleGallery)).toBeVisible();
+  await expect(page.getByText(strings.descriptionExampleGallery, { exact: true })).toBeVisible();
+  const example = button(page, poseExample.prompt);
+  await expect(example.locator('img')).toBeVisible();
+  await saveScreen('examples');
+
+  await example.click();
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await expect(button(page, strings.labelFixSeedAndRegenerate)).toBeVisible();
+  // Examples are not the user's: no save, upscale or delete control.
+  for (const absent of [strings.infoDownloadComplete, strings.labelUpscaleButton, strings.removeImageButton]) {
+    await expect(iconButton(page, absent)).toHaveCount(0);
+  }
+  await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
+  await saveScreen('example-view');
+
+  await button(page, strings.labelFixSeedAndRegenerate).click();
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
+  await expect(promptField(page, strings.textInPositivePromptForm)).toHaveValue(poseExample.prompt);
+  await openDetailedSettings(page, strings.sectionDetailedSetting);
+  await expect(seedBox(page, strings.labelSeed)).toHaveValue(String(poseExample.seed));
+  await expect(sizeDropDown(page, strings.infoLabelImageHeight)).toHaveValue(String(poseExample.height));
+  await expect(sizeDropDown(page, strings.infoLabelImageWidth)).toHaveValue(String(poseExample.width));
+
+  // The pose editor holds the example's pose.
+  await button(page, strings.labelPoseSelectionButton).click();
+  const canvas = await page.getByTestId('pose-canvas').boundingBox();
+  if (canvas === null) throw new Error('the pose canvas has no box on the page');
+  for (const [joint, [x, y]] of poseExample.firstJoints.entries()) {
+    const box = await page.getByTestId(`pose-joint-${joint}`).boundingBox();
+    if (box === null) throw new Error(`the pose joint ${joint} has no box on the page`);
+    expect(box.x + box.width / 2 - canvas.x).toBeCloseTo(x, 0);
+    expect(box.y + box.height / 2 - canvas.y).toBeCloseTo(y, 0);
+  }
+  await saveScreen('example-pose');
+});
