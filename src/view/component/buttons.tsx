@@ -51,6 +51,7 @@ export function FilledButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       disabled={disabled}
       aria-disabled={disabled}
       onPress={onPress}

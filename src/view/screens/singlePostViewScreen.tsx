@@ -40,6 +40,7 @@ function RemoveImageButton({ onPress }: { readonly onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={t.removeImageButton}
       onPress={onPress}
       style={({ pressed }) => [
         styles.removeButton,
