@@ -134,6 +134,15 @@ describe('capture', () => {
     expect([at(4), at(6)]).toEqual([jointColors[4], jointColors[6]]);
   });
 
+  test('in "Side", where joints 15 and 16 share a place, joint 16 is drawn on top', () => {
+    const side = posePresets.find((preset) => preset.label === 'Side');
+    if (side === undefined) throw new Error('the presets have no "Side"');
+    expect(side.points[15]).toEqual(side.points[16]);
+    const { argb } = pixelsOf(capturePose(poseScene(copyPose(side.points), 39, 6), 360, 520) ?? new Uint8Array(0));
+    expect(argb(Math.floor(side.points[16][0]), Math.floor(side.points[16][1]))).toBe(jointColors[16]);
+    expect(jointColors[16]).not.toBe(jointColors[15]);
+  });
+
   test('a canvas with no area captures nothing', () => {
     expect(capturePose(poseScene(defaultPose(), 39, 6), 0, 520)).toBeNull();
   });
