@@ -12,7 +12,6 @@ import { AppLocale } from '../../i18n/appLocale';
 import { GeneratedImage } from '../../model/generatedImage';
 import { DocumentStore } from '../../platform/documentStore';
 import type { ImageCompressor } from '../../platform/imageCompressor';
-import type { ImageRequestOutcome, ImageServerClient } from '../../platform/imageServerClient';
 import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { savePictureToLibrary, sharePicture } from '../../platform/pictureSharing';
 import { installServices } from '../../platform/services';
@@ -25,6 +24,7 @@ import { persistentTabVewController } from '../scaffold/persistentTabVewControll
 import { ScaffoldTabBar } from '../scaffold/scaffoldTabBar';
 import { ResultScreen } from '../screens/resultScreen';
 import { MemoryPreferences } from '../testing/renderApp';
+import { HeldServer } from '../testing/heldServer';
 import { renderInApp } from '../testing/renderInApp';
 import {
   DownloadImageButton,
@@ -57,22 +57,6 @@ const record = GeneratedImage.empty.copyWith({
   seed: 1234,
   isUpscaledImage: false,
 });
-
-/** A generation server whose answers the test gives, one per request, in order. */
-class HeldServer implements ImageServerClient {
-  readonly requests: unknown[] = [];
-  private readonly answers: ((outcome: ImageRequestOutcome) => void)[] = [];
-
-  post(_url: string, body: unknown): Promise<ImageRequestOutcome> {
-    this.requests.push(body);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-
-  async answer(outcome: ImageRequestOutcome): Promise<void> {
-    await act(async () => this.answers.shift()?.(outcome));
-    await act(async () => {});
-  }
-}
 
 let overlay: LoadingOverlayController;
 let preferences: MemoryPreferences;

@@ -6,7 +6,6 @@ import { join } from 'node:path';
 
 import { GeneratedImage } from '../../model/generatedImage';
 import { DocumentStore } from '../../platform/documentStore';
-import type { ImageRequestOutcome, ImageServerClient } from '../../platform/imageServerClient';
 import type { LoadingOverlay } from '../../platform/loadingOverlay';
 import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { NoTranslator } from '../../platform/noTranslator';
@@ -14,24 +13,9 @@ import { installServices } from '../../platform/services';
 import { pushButtonProvider } from '../../view_model/flagProvider';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
 import { positivePromptTextEditingProvider } from '../../view_model/parameterProvider';
+import { HeldServer } from '../testing/heldServer';
 import { renderInApp } from '../testing/renderInApp';
 import { CreateButton } from './createButton';
-
-/** A generation server whose answers the test gives, one per request, in order. */
-class HeldServer implements ImageServerClient {
-  readonly requests: unknown[] = [];
-  private readonly answers: ((outcome: ImageRequestOutcome) => void)[] = [];
-
-  post(_url: string, body: unknown): Promise<ImageRequestOutcome> {
-    this.requests.push(body);
-    return new Promise((resolve) => this.answers.push(resolve));
-  }
-
-  async answer(outcome: ImageRequestOutcome): Promise<void> {
-    await act(async () => this.answers.shift()?.(outcome));
-    await act(async () => {});
-  }
-}
 
 const picture = 'iVBORw0KGgo=';
 let root: string;
