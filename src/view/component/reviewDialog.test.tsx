@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import { Linking } from 'react-native';
 
 import { AppLocale } from '../../i18n/appLocale';
@@ -12,6 +12,7 @@ import {
   rateMyAppSettings,
   showReviewDialogIfDue,
 } from '../../view_model/rateMyAppProvider';
+import { renderInApp } from '../testing/renderInApp';
 import { ReviewDialogHost } from './reviewDialog';
 
 const day = 24 * 60 * 60 * 1000;
@@ -62,11 +63,7 @@ async function openDialog() {
     }).launched;
   }
   const store = createStore();
-  render(
-    <Provider store={store}>
-      <ReviewDialogHost />
-    </Provider>,
-  );
+  renderInApp(<ReviewDialogHost />, store);
   expect(screen.queryByRole('header')).toBeNull();
   await act(() => showReviewDialogIfDue(store));
   return store.get(rateMyAppProvider);
