@@ -27,7 +27,7 @@ function scaled(points: readonly (readonly number[])[], factor: number): number[
 describe('poseExampleTiles', () => {
   it('lists the five presets in strip order', () => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(360);
+    pointScale.setPointScaleSize({ width: 360, height: 690 });
     expect(examples.poseExampleTiles().map((tile) => [tile.label, tile.imagePath])).toEqual([
       ['Greeting', 'assets/poseTiles/Greeting.jpg'],
       ['Joy', 'assets/poseTiles/Joy.jpg'],
@@ -43,7 +43,7 @@ describe('poseExampleTiles', () => {
     [540, 1.5],
   ])('on a screen %i pixels wide scales the points of the table by %d', (width, factor) => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(width);
+    pointScale.setPointScaleSize({ width, height: 690 });
     const tiles = examples.poseExampleTiles();
     tiles.forEach((tile, i) => expect(tile.positions).toEqual(scaled(posePresets[i].points, factor)));
     const side = tiles.find((tile) => tile.label === 'Side');
@@ -53,16 +53,16 @@ describe('poseExampleTiles', () => {
 
   it('makes the tiles once and keeps them, at the scale of the first call', () => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(720);
+    pointScale.setPointScaleSize({ width: 720, height: 690 });
     const first = examples.poseExampleTiles();
-    pointScale.setPointScaleWidth(360);
+    pointScale.setPointScaleSize({ width: 360, height: 690 });
     expect(examples.poseExampleTiles()).toBe(first);
     expect(first[0].positions[0]).toEqual([336, 260]);
   });
 
   it('hands out positions that an editor cannot change in place', () => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(360);
+    pointScale.setPointScaleSize({ width: 360, height: 690 });
     const greeting = examples.poseExampleTiles()[0];
     expect(Reflect.set(greeting.positions[0], 0, 1)).toBe(false);
     expect(Reflect.set(greeting.positions, 0, [1, 1])).toBe(false);
@@ -73,15 +73,15 @@ describe('poseExampleTiles', () => {
 describe('defaultPosePositions', () => {
   it('converts the default pose at the scale of each call', () => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(360);
+    pointScale.setPointScaleSize({ width: 360, height: 690 });
     expect(examples.defaultPosePositions()).toEqual(scaled(defaultPosePoints, 1));
-    pointScale.setPointScaleWidth(720);
+    pointScale.setPointScaleSize({ width: 720, height: 690 });
     expect(examples.defaultPosePositions()).toEqual(scaled(defaultPosePoints, 2));
   });
 
   it('gives a new list each call, so moving a joint of one leaves the next untouched', () => {
     const { pointScale, examples } = freshModules();
-    pointScale.setPointScaleWidth(360);
+    pointScale.setPointScaleSize({ width: 360, height: 690 });
     const edited = examples.defaultPosePositions();
     edited[0][0] = 1;
     edited[1] = [2, 2];

@@ -7,7 +7,6 @@ import {
   pointScale,
   pointsToPixels,
   setPointScaleSize,
-  setPointScaleWidth,
   textPointsToPixels,
 } from './pointScale';
 
@@ -16,7 +15,7 @@ function windowOfWidth(width: number): ScaledSize {
 }
 
 afterEach(() => {
-  setPointScaleWidth(null);
+  setPointScaleSize(null);
   jest.restoreAllMocks();
 });
 
@@ -44,16 +43,16 @@ describe('the point unit', () => {
 
   it('uses a set width instead of the window width until the width is cleared', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue(windowOfWidth(1280));
-    setPointScaleWidth(720);
+    setPointScaleSize({ width: 720, height: 690 });
     expect(pointScale()).toBe(2);
     expect(pointsToPixels(6)).toBe(12);
-    setPointScaleWidth(null);
+    setPointScaleSize(null);
     expect(pointsToPixels(9)).toBe(32);
   });
 
   it.each([0, -360, Number.NaN, Infinity])('refuses %d as a layout width', (width) => {
-    setPointScaleWidth(540);
-    expect(() => setPointScaleWidth(width)).toThrow(RangeError);
+    setPointScaleSize({ width: 540, height: 690 });
+    expect(() => setPointScaleSize({ width, height: 690 })).toThrow(RangeError);
     expect(pointScale()).toBe(1.5);
   });
 

@@ -35,11 +35,6 @@ export function setPointScaleSize(size: LayoutSize | null): void {
   layoutSize = size === null ? null : { width: checkedSide(size.width), height: checkedSide(size.height) };
 }
 
-/** Measures points against a layout `width` pixels wide, as tall as the design proportions. */
-export function setPointScaleWidth(width: number | null): void {
-  setPointScaleSize(width === null ? null : { width, height: (checkedSide(width) * designHeight) / designWidth });
-}
-
 function currentSize(): LayoutSize {
   return layoutSize ?? Dimensions.get('window');
 }

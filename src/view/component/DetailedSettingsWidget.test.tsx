@@ -20,7 +20,7 @@ const t = createStringsEn('help@example.test');
 // The panel only tells the picture's format by its signature; it never decodes it.
 const picture = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-function renderPanel(onSelectPose?: () => void) {
+function renderPanel(onSelectPose: () => void = () => {}) {
   const store = createStore();
   renderInApp(<DetailedSettingPanel onSelectPose={onSelectPose} />, store);
   return store;

@@ -97,7 +97,7 @@ function NegativePromptField() {
 
 export interface DetailedSettingPanelProps {
   /** Opens the pose editor. */
-  readonly onSelectPose?: () => void;
+  readonly onSelectPose: () => void;
 }
 
 /**

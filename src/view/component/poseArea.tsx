@@ -35,8 +35,8 @@ function GreyButton({ label, onPress }: { readonly label: string; readonly onPre
 }
 
 export interface PoseAreaProps {
-  /** Opens the pose editor; the button does nothing without it. */
-  readonly onSelectPose?: () => void;
+  /** Opens the pose editor. */
+  readonly onSelectPose: () => void;
 }
 
 /**
@@ -51,7 +51,7 @@ export function PoseArea({ onSelectPose }: PoseAreaProps) {
   if (uri === null) {
     return (
       <View style={styles.centred}>
-        <GreyButton label={t.labelPoseSelectionButton} onPress={() => onSelectPose?.()} />
+        <GreyButton label={t.labelPoseSelectionButton} onPress={onSelectPose} />
       </View>
     );
   }

@@ -7,7 +7,7 @@ import { assetSource } from '../../constant/assetRegistry';
 import { AppLocale } from '../../i18n/appLocale';
 import { setCurrentLocale } from '../../i18n/currentLocale';
 import { TranslationProvider } from '../../i18n/translationProvider';
-import { setPointScaleWidth } from '../pointScale';
+import { setPointScaleSize } from '../pointScale';
 import { PointScaleProvider } from '../pointScaleContext';
 import { OnBoardingPage } from './onboardingScreen';
 
@@ -18,7 +18,7 @@ const pageWidth = 360;
 
 afterEach(() => {
   setCurrentLocale(AppLocale.en);
-  setPointScaleWidth(null);
+  setPointScaleSize(null);
   jest.restoreAllMocks();
 });
 
