@@ -7,8 +7,6 @@ import { fromByteArray } from 'base64-js';
 
 import { shadedPicture } from '../e2e/harness/pictureFiles';
 import { startAppStack } from '../e2e/harness/webApp';
-import { generate } from '../server/render/generate';
-import { pngOf } from '../server/render/pixels';
 import { encodePng } from '../src/image/png';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
@@ -25,6 +23,7 @@ import { maskFigures } from './maskBench';
 import { pickFigures } from './pickBench';
 import { poseFigures } from './poseBench';
 import { rasterFigures } from './rasterBench';
+import { referencePicture } from './referencePicture';
 import { serverFigures } from './serverBench';
 import { webStartFigures } from './webStartBench';
 import { wordFilterFigures } from './wordFilterBench';
@@ -67,18 +66,6 @@ async function storeStepFigure(png: Uint8Array): Promise<Figure> {
   } finally {
     await rm(root, { recursive: true, force: true });
   }
-}
-
-/** A 512 x 768 picture as the reference server answers it: the PNG a generation brings. */
-async function referencePicture(): Promise<Uint8Array> {
-  const pixels = await generate({
-    prompt: 'a lark over a wheat field, morning light',
-    seed: 1925,
-    width: 512,
-    height: 768,
-    guide: { kind: 'text' },
-  });
-  return new Uint8Array(await pngOf(pixels));
 }
 
 interface WebFigures {

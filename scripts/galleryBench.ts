@@ -2,8 +2,6 @@ import { fromByteArray } from 'base64-js';
 import type { JSHandle, Page } from '@playwright/test';
 
 import { button, tab } from '../e2e/harness/appPage';
-import { generate } from '../server/render/generate';
-import { pngOf } from '../server/render/pixels';
 import { stringifyJson } from '../src/model/json';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
@@ -13,6 +11,7 @@ import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { median, type Figure } from './benchFigures';
 import { withAppPage } from './creationBench';
+import { referencePicture } from './referencePicture';
 
 // The user gallery of the web build in headless Chromium with 1,000 pictures stored: how
 // long "My work" takes to show its first screen of thumbnails, and the JavaScript heap
@@ -36,14 +35,7 @@ const recordKeyPattern = '^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d';
 
 /** The thumbnail the app would store for a 512 x 768 picture of the reference server, as base64. */
 async function realThumbnail(): Promise<string> {
-  const pixels = await generate({
-    prompt: 'a lark over a wheat field, morning light',
-    seed: 1925,
-    width: 512,
-    height: 768,
-    guide: { kind: 'text' },
-  });
-  return makeThumbnail(new JsImageCompressor(), fromByteArray(new Uint8Array(await pngOf(pixels))));
+  return makeThumbnail(new JsImageCompressor(), fromByteArray(await referencePicture()));
 }
 
 interface StoredDocuments {
