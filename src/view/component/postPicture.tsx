@@ -6,15 +6,18 @@ import { ShareImageDotButton } from './buttons';
 import { pictureDataUri } from './pictureDataUri';
 import { shownSize, type ShownSize } from './shownSize';
 
-/** The picture's own proportions once the image loader has read them; until then, or if it cannot, the record's. */
-function useAspectRatio(uri: string, recordSize: ShownSize): number {
-  const [measured, setMeasured] = useState<{ readonly uri: string; readonly ratio: number } | null>(null);
+/**
+ * The pixel size of the picture at `uri`, as the image loader reads it; until it has, or
+ * if it cannot, the size the record gives for it.
+ */
+export function usePictureSize(uri: string, recordSize: ShownSize): ShownSize {
+  const [measured, setMeasured] = useState<{ readonly uri: string; readonly size: ShownSize } | null>(null);
   useEffect(() => {
     let current = true;
     Image.getSize(
       uri,
       (width, height) => {
-        if (current && width > 0 && height > 0) setMeasured({ uri, ratio: width / height });
+        if (current) setMeasured({ uri, size: { width, height } });
       },
       // An unreadable size leaves the record's own.
       () => undefined,
@@ -23,14 +26,14 @@ function useAspectRatio(uri: string, recordSize: ShownSize): number {
       current = false;
     };
   }, [uri]);
-  if (measured?.uri === uri) return measured.ratio;
-  return recordSize.width > 0 && recordSize.height > 0 ? recordSize.width / recordSize.height : 1;
+  return measured?.uri === uri ? measured.size : recordSize;
 }
 
 /** A stored or example picture at the full width of its column, the share control on its top-left corner. */
 export function PostPicture({ record }: { readonly record: GeneratedImage }) {
   const uri = pictureDataUri(record.base64Img);
-  const aspectRatio = useAspectRatio(uri, shownSize(record));
+  const size = usePictureSize(uri, shownSize(record));
+  const aspectRatio = size.width > 0 && size.height > 0 ? size.width / size.height : 1;
   return (
     <View style={styles.frame}>
       <Image source={{ uri }} resizeMode="contain" style={[styles.picture, { aspectRatio }]} />

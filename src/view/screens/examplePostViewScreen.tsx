@@ -4,20 +4,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { loadJsonImage } from '../../constant/generatedImageExamples';
 import type { GeneratedImage } from '../../model/generatedImage';
 import { backgroundColour } from '../appLook';
-import { RegenerateButton, UseSameParameterButton, UseThisImageForImageToImageButton } from '../component/buttons';
 import { LoadingAnimation } from '../component/loadingAnimation';
+import { Gap, ReuseControlsAndParameters } from '../component/postControls';
 import { PostPicture } from '../component/postPicture';
-import { ResultInfoTable } from '../component/resultInfoTable';
 import { useLoaded } from '../component/useLoaded';
 import type { ExamplesStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { persistentTabVewController } from '../scaffold/persistentTabVewController';
-
-function Gap({ points }: { readonly points: number }) {
-  usePointScale();
-  return <View style={{ height: heightPointsToPixels(points) }} />;
-}
 
 /** An example picture with the controls that take its parameters or picture to the creation screen. */
 function ExamplePostView({ record }: { readonly record: GeneratedImage }) {
@@ -32,13 +25,7 @@ function ExamplePostView({ record }: { readonly record: GeneratedImage }) {
     >
       <PostPicture record={record} />
       <Gap points={20} />
-      <RegenerateButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      <UseSameParameterButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      <UseThisImageForImageToImageButton record={record} tabController={persistentTabVewController} />
-      <Gap points={30} />
-      <ResultInfoTable record={record} />
+      <ReuseControlsAndParameters record={record} />
     </ScrollView>
   );
 }

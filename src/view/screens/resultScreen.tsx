@@ -1,56 +1,22 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { GeneratedImage } from '../../model/generatedImage';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
 import { backgroundColour, textColour } from '../appLook';
-import {
-  DownloadImageButton,
-  RegenerateButton,
-  ShareImageDotButton,
-  UseSameParameterButton,
-  UseThisImageForImageToImageButton,
-} from '../component/buttons';
+import { DownloadImageButton, ShareImageDotButton } from '../component/buttons';
 import { pictureDataUri } from '../component/pictureDataUri';
-import { ResultInfoTable } from '../component/resultInfoTable';
-import { shownSize, type ShownSize } from '../component/shownSize';
+import { Gap, ReuseControlsAndParameters } from '../component/postControls';
+import { usePictureSize } from '../component/postPicture';
+import { shownSize } from '../component/shownSize';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { persistentTabVewController } from '../scaffold/persistentTabVewController';
 
 function useBodyMargin() {
   usePointScale();
   return { paddingHorizontal: pointsToPixels(30), paddingVertical: heightPointsToPixels(30) };
-}
-
-function Gap({ points }: { readonly points: number }) {
-  usePointScale();
-  return <View style={{ height: heightPointsToPixels(points) }} />;
-}
-
-/**
- * The pixel size of the picture at `uri`, as the image loader reads it; until it has, or
- * if it cannot, the size the record gives for it.
- */
-function usePictureSize(uri: string, recordSize: ShownSize): ShownSize {
-  const [measured, setMeasured] = useState<{ readonly uri: string; readonly size: ShownSize } | null>(null);
-  useEffect(() => {
-    let current = true;
-    Image.getSize(
-      uri,
-      (width, height) => {
-        if (current) setMeasured({ uri, size: { width, height } });
-      },
-      // An unreadable size leaves the record's own.
-      () => undefined,
-    );
-    return () => {
-      current = false;
-    };
-  }, [uri]);
-  return measured?.uri === uri ? measured.size : recordSize;
 }
 
 /**
@@ -86,13 +52,7 @@ function ResultView({ record }: { readonly record: GeneratedImage }) {
       <Gap points={5} />
       <DownloadImageButton base64Img={record.base64Img} />
       <Gap points={20} />
-      <RegenerateButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      <UseSameParameterButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      <UseThisImageForImageToImageButton record={record} tabController={persistentTabVewController} />
-      <Gap points={30} />
-      <ResultInfoTable record={record} />
+      <ReuseControlsAndParameters record={record} />
     </ScrollView>
   );
 }

@@ -11,27 +11,15 @@ import { reloadFlagProvider } from '../../view_model/flagProvider';
 import { readGalleryImage } from '../../view_model/galleryViewModel';
 import { deleteGeneratedImage } from '../../view_model/resultStore';
 import { backgroundColour, deleteColour } from '../appLook';
-import {
-  DownloadImageButton,
-  RegenerateButton,
-  UpscaleThisImageButton,
-  UseSameParameterButton,
-  UseThisImageForImageToImageButton,
-} from '../component/buttons';
+import { DownloadImageButton, UpscaleThisImageButton } from '../component/buttons';
 import { LoadingAnimation } from '../component/loadingAnimation';
+import { Gap, ReuseControlsAndParameters } from '../component/postControls';
 import { PostPicture } from '../component/postPicture';
 import { RemoveImageDialog } from '../component/removeImageDialog';
-import { ResultInfoTable } from '../component/resultInfoTable';
 import { useLoaded } from '../component/useLoaded';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { persistentTabVewController } from '../scaffold/persistentTabVewController';
-
-function Gap({ points }: { readonly points: number }) {
-  usePointScale();
-  return <View style={{ height: heightPointsToPixels(points) }} />;
-}
 
 /** The red, raised control that asks to delete the picture. */
 function RemoveImageButton({ onPress }: { readonly onPress: () => void }) {
@@ -83,15 +71,10 @@ function PostView({ record, onRemove }: { readonly record: GeneratedImage; reado
       <Gap points={5} />
       <DownloadImageButton base64Img={record.base64Img} />
       <Gap points={20} />
-      <RegenerateButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      <UseSameParameterButton record={record} tabController={persistentTabVewController} />
-      <Gap points={5} />
-      {record.isUpscaledImage === true ? <View /> : <UpscaleThisImageButton record={record} />}
-      <Gap points={5} />
-      <UseThisImageForImageToImageButton record={record} tabController={persistentTabVewController} />
-      <Gap points={30} />
-      <ResultInfoTable record={record} />
+      <ReuseControlsAndParameters
+        record={record}
+        beforeConvert={record.isUpscaledImage === true ? <View /> : <UpscaleThisImageButton record={record} />}
+      />
       <Gap points={30} />
       <RemoveImageButton onPress={onRemove} />
     </ScrollView>
