@@ -38,10 +38,11 @@ import {
 } from '../../view_model/poseEditing';
 import { posePositionsProvider } from '../../view_model/posePositionsProvider';
 import type { CellStore } from '../../view_model/store';
-import { accentColour, backgroundColour, primaryColour, textColour } from '../appLook';
+import { accentColour, backgroundColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointScale, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { useAnimatedTarget } from './animatedTarget';
+import { FilledButton } from './buttons';
 import { PoseViewer } from './poseViewer';
 
 const canvasColour = '#000000';
@@ -139,29 +140,6 @@ const PresetTile = memo(function PresetTile({ tile, index, selection, side, onPr
   );
 });
 
-function EditorButton({ label, filled, onPress }: { readonly label: string; readonly filled: boolean; readonly onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        filled ? styles.filledButton : styles.plainButton,
-        {
-          minHeight: heightPointsToPixels(36),
-          minWidth: pointsToPixels(88),
-          paddingHorizontal: pointsToPixels(16),
-          marginHorizontal: pointsToPixels(8),
-          borderRadius: pointsToPixels(4),
-          opacity: pressed ? 0.8 : 1,
-        },
-      ]}
-    >
-      <Text style={[filled ? styles.filledLabel : styles.plainLabel, { fontSize: textPointsToPixels(14) }]}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export interface DrawBoneManEditorProps {
   /** Called once proceed has stored the captured pose picture and the pose. */
   readonly onCaptured: () => void;
@@ -246,9 +224,9 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
           ))}
         </View>
       </PoseViewer>
-      <View style={[styles.buttonRow, { marginVertical: heightPointsToPixels(8) }]}>
-        <EditorButton label={t.labelResetButton} filled={false} onPress={reset} />
-        <EditorButton label={t.labelProceedToCroppingButton} filled onPress={proceed} />
+      <View style={[styles.buttonRow, { marginVertical: heightPointsToPixels(8), gap: pointsToPixels(16) }]}>
+        <FilledButton label={t.labelResetButton} onPress={reset} />
+        <FilledButton label={t.labelProceedToCroppingButton} colour={accentColour} labelColour={backgroundColour} onPress={proceed} />
       </View>
       <View style={{ height: heightPointsToPixels(130), paddingHorizontal: pointsToPixels(5) }}>
         <Text style={[styles.stripTitle, { fontSize: textPointsToPixels(14), marginBottom: heightPointsToPixels(5) }]}>
@@ -269,11 +247,6 @@ const styles = StyleSheet.create({
   canvas: { flex: 1, backgroundColor: canvasColour, overflow: 'hidden' },
   jointBox: { position: 'absolute' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  button: { alignItems: 'center', justifyContent: 'center' },
-  plainButton: { backgroundColor: primaryColour },
-  filledButton: { backgroundColor: accentColour },
-  plainLabel: { color: textColour, fontWeight: '500' },
-  filledLabel: { color: backgroundColour, fontWeight: '600' },
   stripTitle: { color: textColour },
   tileFace: { flex: 1, overflow: 'hidden' },
   tilePicture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },

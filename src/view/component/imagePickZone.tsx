@@ -1,50 +1,22 @@
 import { fromByteArray } from 'base64-js';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import { imageProvider, maskImageProvider } from '../../view_model/parameterProvider';
 import { pickSourcePicture, removeSourcePicture } from '../../view_model/sourcePicture';
 import { accentColour, backgroundColour, primaryColour, textColour } from '../appLook';
-import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
+import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { rootNavigation } from '../rootNavigation';
+import { FilledButton } from './buttons';
 import { pictureDataUri } from './pictureDataUri';
 
 /** The button that leads to the mask painter. */
 const createMaskColour = '#FEB658';
 /** The remove control's text: the same English word in both languages. */
 const resetLabel = 'Reset';
-
-interface ZoneButtonProps {
-  readonly label: string;
-  readonly colour: string;
-  readonly labelColour: string;
-  readonly onPress: () => void;
-}
-
-function ZoneButton({ label, colour, labelColour, onPress }: ZoneButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: colour,
-          minHeight: heightPointsToPixels(36),
-          paddingHorizontal: pointsToPixels(16),
-          paddingVertical: heightPointsToPixels(6),
-          borderRadius: pointsToPixels(4),
-        },
-        pressed && styles.pressed,
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: labelColour, fontSize: textPointsToPixels(14) }]}>{label}</Text>
-    </Pressable>
-  );
-}
 
 function dataUriOf(picture: Uint8Array): string | null {
   return picture.length === 0 ? null : pictureDataUri(fromByteArray(picture));
@@ -73,7 +45,7 @@ export function ImagePickZone() {
           { width: pointsToPixels(300), height: heightPointsToPixels(80), borderRadius: pointsToPixels(8) },
         ]}
       >
-        <ZoneButton
+        <FilledButton
           label={t.labelSelectImageButton}
           colour={accentColour}
           labelColour={backgroundColour}
@@ -93,13 +65,13 @@ export function ImagePickZone() {
         )}
       </View>
       <View style={[styles.buttonRow, { marginTop: heightPointsToPixels(8) }]}>
-        <ZoneButton
+        <FilledButton
           label={t.gotoInpaintingScreen}
           colour={createMaskColour}
           labelColour={backgroundColour}
           onPress={() => rootNavigation.navigate('CreateMask')}
         />
-        <ZoneButton
+        <FilledButton
           label={resetLabel}
           colour={primaryColour}
           labelColour={textColour}
@@ -119,7 +91,4 @@ const styles = StyleSheet.create({
   },
   pictureBox: { alignSelf: 'center' },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  button: { justifyContent: 'center', alignItems: 'center' },
-  buttonText: { fontWeight: '500' },
-  pressed: { opacity: 0.7 },
 });
