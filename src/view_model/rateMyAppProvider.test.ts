@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 
 import type { CrashReporter } from '../platform/crashReporter';
-import type { Preferences } from '../platform/preferences';
 import { installServices } from '../platform/services';
 import {
   RateMyApp,
@@ -11,21 +10,10 @@ import {
   showReviewDialogIfDue,
   type ReviewChoice,
 } from './rateMyAppProvider';
+import { MemoryPreferences } from '../platform/testing/memoryPreferences';
 
 const day = 24 * 60 * 60 * 1000;
 const firstRun = Date.UTC(2025, 0, 10, 9, 0, 0);
-
-class MemoryPreferences implements Preferences {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-}
 
 /** A device: its preferences and its clock, shared by every run on it. */
 class Device {
@@ -105,7 +93,7 @@ it('keeps its counters under the same rateMyApp_ keys', async () => {
   const prompt = await device.runs(3);
   await prompt.choose('later');
   await (await device.run()).choose('decline');
-  expect([...device.preferences.items.keys()].sort()).toEqual([
+  expect([...device.preferences.entries.keys()].sort()).toEqual([
     'rateMyApp_baseLaunchDate',
     'rateMyApp_doNotOpenAgain',
     'rateMyApp_launches',
@@ -159,15 +147,15 @@ describe('rateMyAppProvider', () => {
     expect(run1.get(rateMyAppProvider)).toBe(prompt);
     await prompt.launched;
     await run1.get(rateMyAppProvider).launched;
-    expect(preferences.items.get('rateMyApp_launches')).toBe('1');
-    const base = preferences.items.get('rateMyApp_baseLaunchDate');
+    expect(preferences.entries.get('rateMyApp_launches')).toBe('1');
+    const base = preferences.entries.get('rateMyApp_baseLaunchDate');
     expect(Date.parse(base ?? '')).toBeGreaterThanOrEqual(before);
     expect(Date.parse(base ?? '')).toBeLessThanOrEqual(Date.now());
 
     const run2 = createStore();
     await run2.get(rateMyAppProvider).launched;
-    expect(preferences.items.get('rateMyApp_launches')).toBe('2');
-    expect(preferences.items.get('rateMyApp_baseLaunchDate')).toBe(base);
+    expect(preferences.entries.get('rateMyApp_launches')).toBe('2');
+    expect(preferences.entries.get('rateMyApp_baseLaunchDate')).toBe(base);
   });
 
   it.each`

@@ -2,7 +2,6 @@ import { fromByteArray } from 'base64-js';
 import { encode } from 'fast-png';
 
 import { pixelImage } from '../image/pixelImage';
-import type { Preferences } from '../platform/preferences';
 import { installServices } from '../platform/services';
 import type { UiImage } from '../platform/uiImage';
 import {
@@ -12,18 +11,7 @@ import {
   haveSeenIntroKey,
   markIntroSeen,
 } from './util';
-
-class MemoryPreferences implements Preferences {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-}
+import { MemoryPreferences } from '../platform/testing/memoryPreferences';
 
 // 3 x 2 pixels of distinct colours, one opaque, the others translucent or fully transparent.
 const fixturePixels = Uint8Array.from([
@@ -77,12 +65,12 @@ describe('haveSeenIntro', () => {
   it('is false on a fresh installation and true once the intro is marked seen', async () => {
     await expect(haveSeenIntro()).resolves.toBe(false);
     await markIntroSeen();
-    expect(preferences.items.get(haveSeenIntroKey)).toBe('true');
+    expect(preferences.entries.get(haveSeenIntroKey)).toBe('true');
     await expect(haveSeenIntro()).resolves.toBe(true);
   });
 
   it.each(['false', '', 'TRUE', '1'])('is false when %p is stored', async (stored) => {
-    preferences.items.set(haveSeenIntroKey, stored);
+    preferences.entries.set(haveSeenIntroKey, stored);
     await expect(haveSeenIntro()).resolves.toBe(false);
   });
 });

@@ -4,7 +4,6 @@ import { Linking } from 'react-native';
 
 import { AppLocale } from '../../i18n/appLocale';
 import { setCurrentLocale } from '../../i18n/currentLocale';
-import type { Preferences } from '../../platform/preferences';
 import { installServices } from '../../platform/services';
 import {
   RateMyApp,
@@ -14,20 +13,9 @@ import {
 } from '../../view_model/rateMyAppProvider';
 import { renderInApp } from '../testing/renderInApp';
 import { ReviewDialogHost } from './reviewDialog';
+import { MemoryPreferences } from '../../platform/testing/memoryPreferences';
 
 const day = 24 * 60 * 60 * 1000;
-
-class MemoryPreferences implements Preferences {
-  readonly items = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.items.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.items.set(key, value);
-  }
-}
 
 const crashReports: unknown[] = [];
 let preferences: MemoryPreferences;
@@ -97,7 +85,7 @@ it.each`
       opensStore ? [['https://play.google.com/store/apps/details?id=app.brushlark']] : [],
     );
     await waitFor(() =>
-      expect(preferences.items.has(endsPrompts ? 'rateMyApp_doNotOpenAgain' : 'rateMyApp_remindLaterDate')).toBe(
+      expect(preferences.entries.has(endsPrompts ? 'rateMyApp_doNotOpenAgain' : 'rateMyApp_remindLaterDate')).toBe(
         true,
       ),
     );

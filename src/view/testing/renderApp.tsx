@@ -5,24 +5,14 @@ import { BrushlarkApp } from '../../app';
 import { TranslationProvider } from '../../i18n/translationProvider';
 import type { CrashReporter } from '../../platform/crashReporter';
 import type { Preferences } from '../../platform/preferences';
+import { MemoryPreferences } from '../../platform/testing/memoryPreferences';
 import type { RemoteConfigService, RemoteValues } from '../../platform/remoteConfig';
 import { installServices } from '../../platform/services';
 import type { CellStore } from '../../view_model/store';
 import { remoteConfigServiceProvider } from '../../view_model/firebaseProvider';
 import { LoadingOverlayController } from '../component/loadingOverlayController';
 
-/** Preferences kept in a map, which a test can carry from one simulated run to the next. */
-export class MemoryPreferences implements Preferences {
-  readonly entries = new Map<string, string>();
-
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-}
+export { MemoryPreferences };
 
 export type RemoteEntries = Readonly<Record<string, string | boolean>>;
 
