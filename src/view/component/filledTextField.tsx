@@ -4,6 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { fieldColour, inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { useTextFieldPress } from './textFieldPress';
 
 const errorColour = '#D32F2F';
 
@@ -23,17 +24,21 @@ export interface FilledTextFieldProps {
 export function FilledTextField({ value, onChangeText, label, minLines, keyboardType, error = null }: FilledTextFieldProps) {
   usePointScale();
   const [focused, setFocused] = useState(false);
+  const { input, boxPress } = useTextFieldPress();
   const floated = focused || value !== '';
   const lineHeight = textPointsToPixels(22);
   return (
     <View>
       <View
+        {...boxPress}
         style={[
           styles.fill,
           {
             paddingHorizontal: pointsToPixels(12),
             paddingTop: heightPointsToPixels(floated ? 6 : 14),
-            paddingBottom: heightPointsToPixels(8),
+            // The focused field's underline is twice as thick; the text stays where it was.
+            paddingBottom: heightPointsToPixels(8) - (focused ? 1 : 0),
+            borderBottomWidth: focused ? 2 : 1,
             borderTopLeftRadius: pointsToPixels(4),
             borderTopRightRadius: pointsToPixels(4),
             borderBottomColor: error !== null ? errorColour : focused ? textColour : inactiveColour,
@@ -46,6 +51,7 @@ export function FilledTextField({ value, onChangeText, label, minLines, keyboard
           </Text>
         )}
         <TextInput
+          ref={input}
           value={value}
           onChangeText={onChangeText}
           placeholder={floated ? undefined : label}
@@ -71,7 +77,7 @@ export function FilledTextField({ value, onChangeText, label, minLines, keyboard
 }
 
 const styles = StyleSheet.create({
-  fill: { backgroundColor: fieldColour, borderBottomWidth: 1 },
+  fill: { backgroundColor: fieldColour },
   label: { color: inactiveColour },
   input: { color: textColour, padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
   errorText: { color: errorColour },

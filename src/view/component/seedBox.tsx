@@ -8,6 +8,7 @@ import { randomSeedProvider } from '../../view_model/parameterProvider';
 import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { useTextFieldPress } from './textFieldPress';
 
 export const minimumSeed = 0;
 export const maximumSeed = 10000;
@@ -89,6 +90,8 @@ export function SeedBox() {
   const store = useStore();
   const seed = useAtomValue(randomSeedProvider);
   const [draft, setDraft] = useState<Draft | null>(null);
+  const [focused, setFocused] = useState(false);
+  const { input, boxPress } = useTextFieldPress();
   const repeat = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopRepeating = useCallback(() => {
@@ -130,7 +133,18 @@ export function SeedBox() {
 
   const text = draft !== null && draft.seed === seed ? draft.text : String(seed);
   return (
-    <View style={[styles.box, { paddingHorizontal: pointsToPixels(4), minHeight: heightPointsToPixels(48) }]}>
+    <View
+      style={[
+        styles.box,
+        {
+          paddingHorizontal: pointsToPixels(4),
+          minHeight: heightPointsToPixels(48),
+          // The focused box's underline is twice as thick, in the text colour.
+          borderBottomWidth: focused ? 2 : 1,
+          borderBottomColor: focused ? textColour : inactiveColour,
+        },
+      ]}
+    >
       <StepButton
         icon="remove"
         label="-"
@@ -138,21 +152,32 @@ export function SeedBox() {
         stop={stopRepeating}
         step={() => stepBy(-1)}
       />
-      <TextInput
-        value={text}
-        onChangeText={edit}
-        onBlur={() => setDraft(null)}
-        keyboardType="number-pad"
-        accessibilityLabel={t.labelSeed}
-        style={[styles.input, { fontSize: textPointsToPixels(16), paddingVertical: heightPointsToPixels(8) }]}
-      />
+      <View {...boxPress} style={styles.inputArea}>
+        <TextInput
+          ref={input}
+          value={text}
+          onChangeText={edit}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            setDraft(null);
+          }}
+          keyboardType="number-pad"
+          accessibilityLabel={t.labelSeed}
+          style={[
+            styles.input,
+            { fontSize: textPointsToPixels(16), paddingVertical: heightPointsToPixels(8), paddingHorizontal: pointsToPixels(8) },
+          ]}
+        />
+      </View>
       <StepButton icon="add" label="+" start={() => startStepping(1)} stop={stopRepeating} step={() => stepBy(1)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: inactiveColour },
-  input: { flex: 1, textAlign: 'center', color: textColour, outlineWidth: 0 },
+  box: { flexDirection: 'row', alignItems: 'center' },
+  inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  input: { textAlign: 'center', color: textColour, outlineWidth: 0 },
   pressed: { opacity: 0.5 },
 });
