@@ -3,8 +3,15 @@ import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/harness/chromium';
 import type { AppOptions } from './e2e/harness/fixtures';
 
-// Browser tests of the web build in Debian's Chromium, once per app language. The global
-// setup builds the app and starts the servers it talks to; see e2e/harness/.
+// Browser tests of the web build in Debian's Chromium, once per app language: every test on
+// a phone-sized touch screen, and the tests tagged @desktop also in a desktop window driven
+// with a mouse. The global setup builds the app and starts the servers it talks to; see
+// e2e/harness/.
+
+/** A phone: a 360 x 690 touch screen, where presses are taps. */
+const phone = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true };
+/** A desktop browser window driven with a mouse. */
+const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
 
 export default defineConfig<AppOptions>({
   testDir: 'e2e',
@@ -20,12 +27,13 @@ export default defineConfig<AppOptions>({
   expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
-    viewport: { width: 360, height: 690 },
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'English', use: { locale: 'en-US', language: 'en' } },
-    { name: 'Japanese', use: { locale: 'ja-JP', language: 'ja' } },
+    { name: 'phone-en', use: { ...phone, locale: 'en-US', language: 'en' } },
+    { name: 'phone-ja', use: { ...phone, locale: 'ja-JP', language: 'ja' } },
+    { name: 'desktop-en', grep: /@desktop/, use: { ...desktop, locale: 'en-US', language: 'en' } },
+    { name: 'desktop-ja', grep: /@desktop/, use: { ...desktop, locale: 'ja-JP', language: 'ja' } },
   ],
 });
