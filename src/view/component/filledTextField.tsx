@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { fieldColour, inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { useTextFieldPress } from './textFieldPress';
+import { textFieldBoxPress } from './textFieldPress';
 
 const errorColour = '#D32F2F';
 
@@ -24,20 +24,21 @@ export interface FilledTextFieldProps {
 export function FilledTextField({ value, onChangeText, label, minLines, keyboardType, error = null }: FilledTextFieldProps) {
   usePointScale();
   const [focused, setFocused] = useState(false);
-  const { input, boxPress } = useTextFieldPress();
   const floated = focused || value !== '';
   const lineHeight = textPointsToPixels(22);
+  const labelLineHeight = textPointsToPixels(16);
+  // The floating label may wrap; the text starts below however many lines it takes.
+  const [labelHeight, setLabelHeight] = useState(labelLineHeight);
+  const paddingHorizontal = pointsToPixels(12);
+  const floatedTop = heightPointsToPixels(6);
   return (
     <View>
       <View
-        {...boxPress}
+        {...textFieldBoxPress}
         style={[
           styles.fill,
           {
-            paddingHorizontal: pointsToPixels(12),
-            paddingTop: heightPointsToPixels(floated ? 6 : 14),
-            // The focused field's underline is twice as thick; the text stays where it was.
-            paddingBottom: heightPointsToPixels(8) - (focused ? 1 : 0),
+            // The focused field's underline is twice as thick, in the text colour.
             borderBottomWidth: focused ? 2 : 1,
             borderTopLeftRadius: pointsToPixels(4),
             borderTopRightRadius: pointsToPixels(4),
@@ -45,13 +46,7 @@ export function FilledTextField({ value, onChangeText, label, minLines, keyboard
           },
         ]}
       >
-        {floated && (
-          <Text style={[styles.label, { fontSize: textPointsToPixels(12) }, error !== null && styles.errorText]}>
-            {label}
-          </Text>
-        )}
         <TextInput
-          ref={input}
           value={value}
           onChangeText={onChangeText}
           placeholder={floated ? undefined : label}
@@ -61,8 +56,41 @@ export function FilledTextField({ value, onChangeText, label, minLines, keyboard
           keyboardType={keyboardType}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, { fontSize: textPointsToPixels(16), lineHeight, minHeight: lineHeight * minLines }]}
+          style={[
+            styles.input,
+            {
+              fontSize: textPointsToPixels(16),
+              lineHeight,
+              minHeight: lineHeight * minLines,
+              // The input fills the whole box, so that a press anywhere in it lands on the
+              // input even while the floating label moves the text down.
+              paddingHorizontal,
+              paddingTop: floated ? floatedTop + labelHeight : heightPointsToPixels(14),
+              paddingBottom: heightPointsToPixels(8) - (focused ? 1 : 0),
+              boxSizing: 'content-box',
+            },
+          ]}
         />
+        {floated && (
+          <Text
+            aria-hidden
+            pointerEvents="none"
+            onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}
+            style={[
+              styles.label,
+              {
+                fontSize: textPointsToPixels(12),
+                lineHeight: labelLineHeight,
+                top: floatedTop,
+                left: paddingHorizontal,
+                right: paddingHorizontal,
+              },
+              error !== null && styles.errorText,
+            ]}
+          >
+            {label}
+          </Text>
+        )}
       </View>
       {error !== null && (
         <Text
@@ -78,7 +106,8 @@ export function FilledTextField({ value, onChangeText, label, minLines, keyboard
 
 const styles = StyleSheet.create({
   fill: { backgroundColor: fieldColour },
-  label: { color: inactiveColour },
-  input: { color: textColour, padding: 0, textAlignVertical: 'top', outlineWidth: 0 },
+  label: { position: 'absolute', color: inactiveColour },
+  // A solid outline of no width: the browser's own focus ring (style auto) would draw anyway.
+  input: { color: textColour, textAlignVertical: 'top', outlineStyle: 'solid', outlineWidth: 0 },
   errorText: { color: errorColour },
 });

@@ -8,7 +8,7 @@ import { randomSeedProvider } from '../../view_model/parameterProvider';
 import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { useTextFieldPress } from './textFieldPress';
+import { textFieldBoxPress } from './textFieldPress';
 
 export const minimumSeed = 0;
 export const maximumSeed = 10000;
@@ -91,7 +91,6 @@ export function SeedBox() {
   const seed = useAtomValue(randomSeedProvider);
   const [draft, setDraft] = useState<Draft | null>(null);
   const [focused, setFocused] = useState(false);
-  const { input, boxPress } = useTextFieldPress();
   const repeat = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopRepeating = useCallback(() => {
@@ -152,9 +151,8 @@ export function SeedBox() {
         stop={stopRepeating}
         step={() => stepBy(-1)}
       />
-      <View {...boxPress} style={styles.inputArea}>
+      <View {...textFieldBoxPress} style={styles.inputArea}>
         <TextInput
-          ref={input}
           value={text}
           onChangeText={edit}
           onFocus={() => setFocused(true)}
@@ -178,6 +176,6 @@ export function SeedBox() {
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   inputArea: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  input: { textAlign: 'center', color: textColour, outlineWidth: 0 },
+  input: { flex: 1, textAlign: 'center', color: textColour, outlineStyle: 'solid', outlineWidth: 0 },
   pressed: { opacity: 0.5 },
 });
