@@ -49,6 +49,7 @@ function textsEn(supportEmail: string) {
     labelSelectImageButton: 'Select image',
     gotoInpaintingScreen: 'Create mask',
     dialogPermissionError: 'You do not have permission to access the camera and photos. Please go to Settings and grant permissions.',
+    errorUnreadablePicture: 'This file could not be opened as an image. Please choose another image.',
 
     // Mask painting and pose editor
     titleCreateMaskScreen: 'Create mask',

@@ -58,6 +58,7 @@ function textsJa(supportEmail: string): StringsTexts {
     labelSelectImageButton: '画像を選択',
     gotoInpaintingScreen: '画像の一部のみを変換',
     dialogPermissionError: 'カメラと写真へアクセスする権限がありません。設定から権限を許可してください',
+    errorUnreadablePicture: 'このファイルは画像として開けませんでした。別の画像を選んでください',
 
     // Mask painting and pose editor
     titleCreateMaskScreen: '画像の一部のみを変換',

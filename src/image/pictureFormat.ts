@@ -13,7 +13,11 @@ const signatures: readonly (readonly [ImageFormat, readonly number[]])[] = [
 export function pictureFormatOf(bytes: Uint8Array): ImageFormat {
   const found = signatures.find(([, signature]) => signature.every((byte, i) => bytes[i] === byte));
   if (found !== undefined) return found[0];
+  throw new Error(`the picture is neither PNG nor JPEG: ${describeStart(bytes)}`);
+}
+
+/** How a file starts, in hexadecimal, for error messages: "it is empty" or "it starts with 47 49 …". */
+export function describeStart(bytes: Uint8Array): string {
   const start = Array.from(bytes.subarray(0, 8), (byte) => byte.toString(16).padStart(2, '0')).join(' ');
-  const description = start === '' ? 'it is empty' : `it starts with ${start}`;
-  throw new Error(`the picture is neither PNG nor JPEG: ${description}`);
+  return start === '' ? 'it is empty' : `it starts with ${start}`;
 }

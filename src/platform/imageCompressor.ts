@@ -14,11 +14,15 @@ export interface CompressOptions {
 }
 
 /**
- * Re-encodes picture bytes (PNG or JPEG in) as JPEG or PNG. The result is always upright
- * (a JPEG's EXIF orientation is applied to its pixels, and sizes are those of the upright
- * picture) and carries no metadata.
+ * The platform's picture codec. It reads every picture file the platform can decode (PNG
+ * and JPEG everywhere; WebP, GIF, BMP, AVIF or HEIC where the platform has them) and
+ * re-encodes it as JPEG or PNG. Sizes are those of the upright picture (a JPEG's EXIF
+ * orientation is applied to its pixels); results carry no metadata. Bytes the platform
+ * cannot decode make either method reject.
  */
 export interface ImageCompressor {
+  /** The size of the upright picture, in pixels. */
+  decodedSize(bytes: Uint8Array): Promise<Size>;
   compress(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array>;
 }
 

@@ -6,12 +6,12 @@ import { decodePng, encodePng } from '../image/png';
 import { pictureFormatOf } from '../image/pictureFormat';
 import { rgbaImage } from '../image/rgbaImage';
 import { orientationEntry, withExif } from '../image/testing/exifJpeg';
-import type { CompressOptions, ImageCompressor } from '../platform/imageCompressor';
+import type { CompressOptions, ImageCompressor, Size } from '../platform/imageCompressor';
 import { JsImageCompressor } from '../platform/jsImageCompressor';
 import type { PhotoLibraryPermission, PhotoPicker, PickedPicture } from '../platform/photoPicker';
 import { installServices } from '../platform/services';
 import { imageProvider, maskImageProvider, poseImageProvider } from './parameterProvider';
-import { permissionNoticeMs, pickSourcePicture, removeSourcePicture } from './sourcePicture';
+import { permissionNoticeMs, pickSourcePicture, removeSourcePicture, unreadablePictureNoticeMs } from './sourcePicture';
 import type { CellStore } from './store';
 
 const t = createStringsEn('help@example.test');
@@ -49,11 +49,22 @@ class FakePicker implements PhotoPicker {
   }
 }
 
-/** A compressor that keeps the options it is given and answers with a small PNG. */
-class RecordingCompressor implements ImageCompressor {
+/**
+ * A compressor that keeps the options it is given and answers with a small PNG. It reads
+ * sizes as the Node compressor does, unless it is given the size the platform would decode.
+ */
+class RecordingCompressor extends JsImageCompressor {
   readonly calls: CompressOptions[] = [];
 
-  async compress(_bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+  constructor(private readonly platformSize?: Size) {
+    super();
+  }
+
+  override decodedSize(bytes: Uint8Array): Promise<Size> {
+    return this.platformSize === undefined ? super.decodedSize(bytes) : Promise.resolve(this.platformSize);
+  }
+
+  override async compress(_bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
     this.calls.push(options);
     return earlierPicture;
   }
@@ -104,6 +115,16 @@ describe('pickSourcePicture', () => {
     expect(store.get(imageProvider)).toBe(earlierPicture);
   });
 
+  it('takes the size of a picture of any kind from the platform decoder', async () => {
+    const webp = new TextEncoder().encode('RIFF\0\0\0\0WEBPVP8L');
+    const compressor = new RecordingCompressor({ width: 1600, height: 1200 });
+    install(picking(webp), compressor);
+    await pickSourcePicture(store);
+    expect(compressor.calls).toEqual([{ minWidth: 768, minHeight: 576, quality: 95, format: 'png' }]);
+    expect(store.get(imageProvider)).toBe(earlierPicture);
+    expect(events).toEqual([]);
+  });
+
   it.each([
     { width: 1000, height: 500, storedWidth: 768, storedHeight: 384 },
     { width: 600, height: 400, storedWidth: 600, storedHeight: 400 },
@@ -131,7 +152,25 @@ describe('pickSourcePicture', () => {
     expect(reported).toEqual([]);
   });
 
-  describe('after a failed pick', () => {
+  it.each([
+    ['the start of a GIF', new TextEncoder().encode('GIF89a')],
+    ['a text file', new TextEncoder().encode('a shopping list, not a picture')],
+    ['a JPEG cut off after its start', Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00)],
+  ])(
+    'after choosing %s, which the platform cannot decode, changes no cell and shows the unreadable-picture notice whatever the permission',
+    async (_file, bytes) => {
+      store.set(imageProvider, earlierPicture);
+      install(new FakePicker(async () => ({ bytes }), 'denied'));
+      await pickSourcePicture(store);
+      expect(events).toEqual([
+        `error toast: ${t.errorUnreadablePicture} ${JSON.stringify({ duration: unreadablePictureNoticeMs, dismissOnTap: true })}`,
+      ]);
+      expect([store.get(imageProvider), store.get(poseImageProvider), store.get(maskImageProvider)]).toEqual([earlierPicture, pose, mask]);
+      expect(reported).toHaveLength(1);
+    },
+  );
+
+  describe('after the picker failed', () => {
     const notice = `error toast: ${t.dialogPermissionError} ${JSON.stringify({ duration: permissionNoticeMs, dismissOnTap: true })}`;
 
     beforeEach(() => jest.useFakeTimers());
@@ -145,8 +184,7 @@ describe('pickSourcePicture', () => {
       ['undetermined', 'the notice for its time, then the permission question', [notice, 'request permission']],
     ])('with the permission %s, changes no cell and shows %s', async (permission, _shown, expected) => {
       store.set(imageProvider, earlierPicture);
-      const unreadable = new TextEncoder().encode('GIF89a');
-      install(new FakePicker(async () => ({ bytes: unreadable }), permission));
+      install(new FakePicker(() => Promise.reject(new Error('no access to the photo library')), permission));
       const pick = pickSourcePicture(store);
       await jest.advanceTimersByTimeAsync(permissionNoticeMs - 1);
       expect(events).toEqual(expected.slice(0, 1));
@@ -157,14 +195,6 @@ describe('pickSourcePicture', () => {
       expect(reported).toHaveLength(1);
     });
 
-    it('checks the permission when the picker itself fails', async () => {
-      install(new FakePicker(() => Promise.reject(new Error('no access to the photo library')), 'blocked'));
-      const pick = pickSourcePicture(store);
-      await jest.advanceTimersByTimeAsync(permissionNoticeMs);
-      await pick;
-      expect(events).toEqual([notice, 'open settings']);
-      expect(store.get(imageProvider)).toHaveLength(0);
-    });
   });
 });
 

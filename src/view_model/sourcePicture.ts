@@ -1,7 +1,6 @@
 import { t } from '../i18n/currentLocale';
-import { pictureSize } from '../image/pictureHeader';
 import type { Size } from '../platform/imageCompressor';
-import type { PhotoPicker } from '../platform/photoPicker';
+import type { PhotoPicker, PickedPicture } from '../platform/photoPicker';
 import { service } from '../platform/services';
 import { imageProvider, maskImageProvider, poseImageProvider } from './parameterProvider';
 import type { CellStore } from './store';
@@ -14,6 +13,9 @@ export const sourcePictureSide = 768;
 
 /** How long the permission notice stays before the settings or the permission question come up. */
 export const permissionNoticeMs = 2_000;
+
+/** How long the notice about a file that is no readable picture stays, unless tapped away. */
+export const unreadablePictureNoticeMs = 4_000;
 
 /**
  * The minimum sides handed to the compressor: a picture larger than 768 pixels scaled by
@@ -32,12 +34,13 @@ function reducedSize(size: Size): Size {
 }
 
 /**
- * The picked picture reduced and re-encoded: upright, without metadata, PNG. The size read
- * from the header is the upright one, as the compressor's result is upright.
+ * The picked picture, of any kind the platform decodes, reduced and re-encoded: upright,
+ * without metadata, PNG. Rejects when the platform cannot decode it.
  */
-function sourcePictureOf(bytes: Uint8Array): Promise<Uint8Array> {
-  const target = reducedSize(pictureSize(bytes));
-  return service('imageCompressor').compress(bytes, {
+async function sourcePictureOf(bytes: Uint8Array): Promise<Uint8Array> {
+  const compressor = service('imageCompressor');
+  const target = reducedSize(await compressor.decodedSize(bytes));
+  return compressor.compress(bytes, {
     minWidth: target.width,
     minHeight: target.height,
     quality: 95,
@@ -66,22 +69,35 @@ async function checkPermission(picker: PhotoPicker): Promise<void> {
   }
 }
 
+function reportError(error: unknown): void {
+  service('crashReporter').recordError(error, false);
+}
+
 /**
  * Lets the user choose the source picture and stores it, emptying the pose image: the two
- * are not used together. The mask stays. A cancelled pick changes nothing; a failed one
- * changes nothing and leads to the permission check. Never throws: failures go to the
- * crash reporter. Call it straight from the press handler (see `PhotoPicker.pickPicture`).
+ * are not used together. The mask stays. A cancelled pick changes nothing. A failed one
+ * changes nothing either: when the picker fails, the permission check follows; when the
+ * chosen file cannot be made into the picture (corrupt, no picture at all, or a kind the
+ * platform cannot decode), a notice says so. Never throws: failures go to the crash
+ * reporter. Call it straight from the press handler (see `PhotoPicker.pickPicture`).
  */
 export async function pickSourcePicture(store: CellStore): Promise<void> {
   const picker = service('photoPicker');
+  let picked: PickedPicture | null;
+  try {
+    picked = await picker.pickPicture();
+  } catch (error) {
+    reportError(error);
+    await checkPermission(picker).catch(reportError);
+    return;
+  }
+  if (picked === null) return;
   let picture: Uint8Array;
   try {
-    const picked = await picker.pickPicture();
-    if (picked === null) return;
     picture = await sourcePictureOf(picked.bytes);
   } catch (error) {
-    service('crashReporter').recordError(error, false);
-    await checkPermission(picker).catch((failure: unknown) => service('crashReporter').recordError(failure, false));
+    reportError(error);
+    service('loadingOverlay').showError(t.errorUnreadablePicture, { duration: unreadablePictureNoticeMs, dismissOnTap: true });
     return;
   }
   store.set(imageProvider, picture);

@@ -15,6 +15,7 @@ import type { ImageCompressor } from '../../platform/imageCompressor';
 import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { savePictureToLibrary, sharePicture } from '../../platform/pictureSharing';
 import { installServices } from '../../platform/services';
+import { passThroughCompressor } from '../../platform/testing/passThroughCompressor';
 import { pushButtonProvider } from '../../view_model/flagProvider';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
 import { positivePromptTextEditingProvider } from '../../view_model/parameterProvider';
@@ -250,7 +251,7 @@ describe('the upscale control', () => {
   let documents: DocumentStore;
   let server: HeldServer;
 
-  function installUpscaling(compressor: ImageCompressor = { compress: async (bytes) => bytes }): void {
+  function installUpscaling(compressor: ImageCompressor = passThroughCompressor): void {
     installApp({
       documentStore: documents,
       imageCompressor: compressor,
@@ -324,8 +325,8 @@ describe('the upscale control', () => {
   });
 
   it.each<[string, ImageCompressor, boolean]>([
-    ['the upscaled picture is published', { compress: async (bytes) => bytes }, true],
-    ['its thumbnail cannot be made', { compress: () => Promise.reject(new Error('undecodable')) }, false],
+    ['the upscaled picture is published', passThroughCompressor, true],
+    ['its thumbnail cannot be made', { ...passThroughCompressor, compress: () => Promise.reject(new Error('undecodable')) }, false],
   ])('takes the progress overlay down when the answer is in and %s', async (_case, compressor, published) => {
     installUpscaling(compressor);
     const store = storeShowingRecord();

@@ -10,6 +10,7 @@ import type { LoadingOverlay } from '../../platform/loadingOverlay';
 import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { NoTranslator } from '../../platform/noTranslator';
 import { installServices } from '../../platform/services';
+import { passThroughCompressor } from '../../platform/testing/passThroughCompressor';
 import { pushButtonProvider } from '../../view_model/flagProvider';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
 import { positivePromptTextEditingProvider } from '../../view_model/parameterProvider';
@@ -38,7 +39,7 @@ beforeEach(async () => {
   };
   installServices({
     documentStore: documents,
-    imageCompressor: { compress: async (bytes) => bytes },
+    imageCompressor: passThroughCompressor,
     loadingOverlay: overlay,
     translator: new NoTranslator(),
     crashReporter: { recordError() {}, recordFrameworkError() {} },

@@ -7,6 +7,7 @@ import { rgbaImage } from '../../image/rgbaImage';
 import type { CompressOptions } from '../../platform/imageCompressor';
 import type { PhotoLibraryPermission, PhotoPicker, PickedPicture } from '../../platform/photoPicker';
 import { installServices } from '../../platform/services';
+import { passThroughCompressor } from '../../platform/testing/passThroughCompressor';
 import { imageProvider, maskImageProvider, poseImageProvider } from '../../view_model/parameterProvider';
 import { rootNavigation } from '../rootNavigator';
 import { MemoryPreferences, renderApp } from '../testing/renderApp';
@@ -37,6 +38,7 @@ function renderZone(result: PickedPicture | null = null) {
   installServices({
     photoPicker: pickerGiving(result),
     imageCompressor: {
+      decodedSize: passThroughCompressor.decodedSize,
       compress: async (_bytes, options) => {
         compressions.push(options);
         return compressed;
@@ -92,6 +94,16 @@ describe('ImagePickZone', () => {
     expect(store.get(imageProvider)).toHaveLength(0);
     expect(button(t.labelSelectImageButton)).toBeOnTheScreen();
     expect(overlay.getSnapshot().toast).toBeNull();
+  });
+
+  it('shows the error toast and keeps the select button when the chosen file is no picture it can read', async () => {
+    const { store, overlay } = renderZone({ bytes: new TextEncoder().encode('a shopping list, not a picture') });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t.labelSelectImageButton })));
+    expect(overlay.getSnapshot().toast).toMatchObject({ kind: 'error', text: t.errorUnreadablePicture });
+    expect(store.get(imageProvider)).toHaveLength(0);
+    expect(button(t.labelSelectImageButton)).toBeEnabled();
+    expect(compressions).toEqual([]);
+    act(() => overlay.dismiss());
   });
 
   it('Reset removes the picture and the mask at once and brings the select button back', () => {
