@@ -105,6 +105,20 @@ describe('DocumentStore on files', () => {
     await expect(store.get('themes', 'keys')).resolves.toEqual({ a: 1 });
   });
 
+  it('reads the file again once it forgets a document that another store over the same files changed', async () => {
+    const store = storeOver(root);
+    const otherTab = storeOver(root);
+    await store.set('themes', 'keys', { a: 1 });
+    await otherTab.set('themes', 'keys', { a: 2 });
+    await expect(store.get('themes', 'keys')).resolves.toEqual({ a: 1 });
+
+    await store.forget('themes', 'keys');
+    await expect(store.get('themes', 'keys')).resolves.toEqual({ a: 2 });
+    await otherTab.delete('themes', 'keys');
+    await store.forget('themes', 'keys');
+    await expect(store.get('themes', 'keys')).resolves.toBeNull();
+  });
+
   it('keeps concurrent operations on one document in call order', async () => {
     const store = storeOver(root);
 

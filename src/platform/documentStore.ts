@@ -92,6 +92,18 @@ export class DocumentStore {
     });
   }
 
+  /**
+   * Lets go of the copy of the document held in memory, after the operations on it called
+   * before, so that the next `get` reads its file: another holder of the same files, such
+   * as a second tab of the web build, may have changed it.
+   */
+  async forget(collection: string, id: string): Promise<void> {
+    const key = documentKey(collection, id);
+    await this.onDocument(key, async () => {
+      this.cache.delete(key);
+    });
+  }
+
   /** Replaces the whole document. */
   async set(collection: string, id: string, document: JsonObject): Promise<void> {
     const key = documentKey(collection, id);

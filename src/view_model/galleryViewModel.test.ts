@@ -9,6 +9,7 @@ import { DocumentStore } from '../platform/documentStore';
 import { NodeDocumentFiles } from '../platform/nodeDocumentFiles';
 import {
   deleteSelectedImages,
+  forgetGalleryKeys,
   galleryKeys,
   longPressSelection,
   MissingPictureError,
@@ -42,6 +43,15 @@ describe('the gallery listing', () => {
 
   it('is empty while no picture has been stored', async () => {
     expect(await galleryKeys(documents)).toEqual([]);
+  });
+
+  it('lists a picture that another tab stored after this one had read the list once it forgets the list', async () => {
+    await storeGeneratedImage(documents, recordOn(1));
+    expect(await galleryKeys(documents)).toEqual([recordKey(day(1))]);
+    const otherTab = new DocumentStore(new NodeDocumentFiles(root));
+    await storeGeneratedImage(otherTab, recordOn(2));
+    await forgetGalleryKeys(documents);
+    expect(await galleryKeys(documents)).toEqual([recordKey(day(2)), recordKey(day(1))]);
   });
 });
 

@@ -17,6 +17,14 @@ export async function galleryKeys(documents: DocumentStore): Promise<string[]> {
   return (await getGeneratedImageKeys(documents)).sort().reverse();
 }
 
+/**
+ * Makes the next listing read the stored key list from its file rather than from memory:
+ * on the web a second tab of the app may have stored or deleted pictures in the meantime.
+ */
+export function forgetGalleryKeys(documents: DocumentStore): Promise<void> {
+  return documents.forget(keysCollection, keysDocumentId);
+}
+
 /** Grid positions of the selected pictures, in the order they were selected. */
 export type GallerySelection = readonly number[];
 
