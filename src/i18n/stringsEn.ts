@@ -111,6 +111,7 @@ function textsEn(supportEmail: string) {
     labelClearSelection: 'Clear selection',
     labelDeleteSelectedImages: 'Delete the selected images',
     labelUpscaledImage: 'High quality image',
+    labelRefreshGallery: 'Refresh',
 
     // Settings menu and help pages
     titleSettingScreen: 'Settings',

@@ -120,6 +120,7 @@ function textsJa(supportEmail: string): StringsTexts {
     labelClearSelection: '選択を解除',
     labelDeleteSelectedImages: '選択した画像を削除',
     labelUpscaledImage: '高画質の画像',
+    labelRefreshGallery: '再読み込み',
 
     // Settings menu and help pages
     titleSettingScreen: '設定',

@@ -3,15 +3,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { toByteArray } from 'base64-js';
 import { useAtom, useSetAtom } from 'jotai';
-import type { ComponentProps } from 'react';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import { service } from '../../platform/services';
 import { reloadFlagProvider } from '../../view_model/flagProvider';
 import {
   deleteSelectedImages,
+  forgetGalleryKeys,
   galleryKeys,
   longPressSelection,
   readGalleryImage,
@@ -20,6 +20,8 @@ import {
 } from '../../view_model/galleryViewModel';
 import { makeThumbnail } from '../../view_model/thumbnail';
 import { accentColour, backgroundColour, deleteColour, textColour } from '../appLook';
+import { BarButton } from '../component/barButton';
+import { gridRefreshControl, refreshBarControl } from '../component/galleryRefresh';
 import { LoadingAnimation } from '../component/loadingAnimation';
 import { RemoveImageDialog } from '../component/removeImageDialog';
 import { SelectableItem } from '../component/selectionItem';
@@ -29,8 +31,6 @@ import { usePointScale } from '../pointScaleContext';
 
 const starColour = '#FFEF62';
 const selectionColours = { unselected: '#FFFFFF', selected: accentColour } as const;
-
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 function reportError(error: unknown): void {
   service('crashReporter').recordError(error, false);
@@ -146,7 +146,8 @@ export interface UserGallerayProps {
 /**
  * The gallery's body: the help text above a grid of three columns, one cell per stored
  * picture. Only the cells near the visible rows are built, and each reads its own
- * document, so the number of stored pictures does not slow it down. Pulled down, it reloads.
+ * document, so the number of stored pictures does not slow it down. Where the platform
+ * lets a list be pulled down, a pull reloads it.
  */
 export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, onLongPress }: UserGallerayProps) {
   usePointScale();
@@ -186,14 +187,7 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
           onLongPress={onLongPress}
         />
       )}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[accentColour]}
-          tintColor={accentColour}
-        />
-      }
+      refreshControl={gridRefreshControl({ refreshing, onRefresh })}
     />
   );
 }
@@ -207,7 +201,7 @@ interface Listing {
 /**
  * The stored keys, newest first: null until first read, then read again each time the
  * screen comes into view and whenever `reloadFlagProvider` changes. `refresh` asks for a
- * new reading, and `refreshing` holds until it has arrived.
+ * new reading from the stored file, and `refreshing` holds until it has arrived.
  */
 function useGalleryKeys() {
   const [reloadFlag, setReloadFlag] = useAtom(reloadFlagProvider);
@@ -230,30 +224,12 @@ function useGalleryKeys() {
     }, [reloadFlag]),
   );
   const refresh = useCallback(() => {
+    forgetGalleryKeys(service('documentStore')).catch(reportError);
     setRefreshFlag(reloadFlag + 1);
     setReloadFlag(reloadFlag + 1);
   }, [reloadFlag, setReloadFlag]);
   const refreshing = refreshFlag !== null && (listing === null || listing.reloadFlag < refreshFlag);
   return { keys: listing?.keys ?? null, refreshing, refresh };
-}
-
-function BarButton({
-  icon,
-  label,
-  colour,
-  onPress,
-}: {
-  readonly icon: IconName;
-  readonly label: string;
-  readonly colour: string;
-  readonly onPress: () => void;
-}) {
-  usePointScale();
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
-      <MaterialIcons name={icon} size={textPointsToPixels(24)} color={colour} />
-    </Pressable>
-  );
 }
 
 type GallerayScreenProps = NativeStackScreenProps<SettingStackParamList, 'Gallery'>;
@@ -306,9 +282,9 @@ export function GallerayScreen({ navigation }: GallerayScreenProps) {
               onPress={() => setConfirming(true)}
             />
           )
-        : undefined,
+        : () => refreshBarControl({ refreshing, onRefresh: refresh }),
     });
-  }, [navigation, keys, selecting, selection.length, t, select]);
+  }, [navigation, keys, selecting, selection.length, t, select, refreshing, refresh]);
 
   const deleteSelection = async () => {
     try {
