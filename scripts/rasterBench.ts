@@ -63,7 +63,7 @@ export async function rasterFigures(): Promise<Figure[]> {
   // The painter's own capture for a 768 x 1024 source picture on a 360-pixel-wide screen,
   // where a point is a pixel: a 360 x 480 canvas, made into a mask of the picture's size.
   const sourcePicture = encodePng(rgbaImage(768, 1024));
-  const painterCanvas = maskCanvasSize({ width: 768, height: 1024 }, 360);
+  const painterCanvas = maskCanvasSize({ width: 768, height: 1024 }, { width: 360, height: 600 });
   const painterStrokes = wanderingStrokes(painterCanvas.width, painterCanvas.height, 40, 50);
   const painterMask = () => captureMask(painterStrokes, painterCanvas, 15, sourcePicture);
 

@@ -159,13 +159,49 @@ describe('the mask painter', () => {
 });
 
 describe('the canvas size', () => {
+  const tall = { width: 512, height: 1024 };
+  const wide = { width: 1024, height: 512 };
+  const square = { width: 600, height: 600 };
+  const portrait = { width: 512, height: 768 };
+  /** A room with more height than the canvas may take: only the width and the 600-pixel limit count. */
+  const unboundedHeight = 2000;
+  /** What a 360 x 690 phone leaves beside the top bar and the tools. */
+  const phone = { width: 360, height: 527 };
+  /** What the phone-shaped column of a 1280 x 800 browser window leaves. */
+  const desktopColumn = { width: 417, height: 630 };
+
   it.each([
     // Too high at the full width: narrowed to 600 pixels high.
-    [360, { width: 512, height: 1024 }, { width: 300, height: 600 }],
-    [360, { width: 576, height: 768 }, { width: 360, height: 480 }],
-    [360, { width: 768, height: 576 }, { width: 360, height: 270 }],
-    [411, { width: 600, height: 600 }, { width: 411, height: 411 }],
-  ])('on a screen %d pixels wide, for a %o picture, is %o', (screenWidth, picture, canvas) => {
-    expect(maskCanvasSize(picture, screenWidth)).toEqual(canvas);
+    [{ width: 360, height: unboundedHeight }, tall, { width: 300, height: 600 }],
+    [{ width: 360, height: unboundedHeight }, { width: 576, height: 768 }, { width: 360, height: 480 }],
+    [{ width: 360, height: unboundedHeight }, { width: 768, height: 576 }, { width: 360, height: 270 }],
+    [{ width: 411, height: unboundedHeight }, square, { width: 411, height: 411 }],
+    // Higher than the room beside the tools: narrowed to the room's height.
+    [phone, tall, { width: 263, height: 527 }],
+    [phone, portrait, { width: 351, height: 527 }],
+    [phone, square, { width: 360, height: 360 }],
+    [phone, wide, { width: 360, height: 180 }],
+    [desktopColumn, tall, { width: 300, height: 600 }],
+    [desktopColumn, portrait, { width: 400, height: 600 }],
+    [desktopColumn, wide, { width: 417, height: 208 }],
+    // No room at all: no canvas.
+    [{ width: 360, height: 0 }, tall, { width: 0, height: 0 }],
+    [{ width: 360, height: -20 }, square, { width: 0, height: 0 }],
+  ])('in a room of %o, for a %o picture, is %o', (room, picture, canvas) => {
+    expect(maskCanvasSize(picture, room)).toEqual(canvas);
+  });
+
+  it.each([
+    [tall, phone],
+    [wide, phone],
+    [portrait, { width: 393, height: 600 }],
+    [{ width: 333, height: 1000 }, { width: 250, height: 700 }],
+  ])('for a %o picture in a room of %o keeps the picture\'s proportions to within a pixel and fits the room', (picture, room) => {
+    const canvas = maskCanvasSize(picture, room);
+    expect(canvas.width).toBeLessThanOrEqual(room.width);
+    expect(canvas.height).toBeLessThanOrEqual(Math.min(room.height, 600));
+    expect(Math.abs(canvas.width - (canvas.height * picture.width) / picture.height)).toBeLessThan(1);
+    // As large as that allows: one pixel more on either side would leave the room or the proportions.
+    expect(Math.min(room.width - canvas.width, Math.min(room.height, 600) - canvas.height)).toBeLessThan(2);
   });
 });

@@ -24,13 +24,16 @@ export const maxCanvasHeight = 600;
 export const maskStrokePoints = 15;
 
 /**
- * The canvas for a picture of `picture` pixels: as wide as `availableWidth`, with the
- * picture's proportions, and no higher than maxCanvasHeight (narrower then, to keep them).
+ * The canvas for a picture of `picture` pixels in a room of `room` logical pixels (the
+ * screen's width, and the height the screen leaves beside its controls): the largest size
+ * with the picture's proportions that fits the room and is no higher than maxCanvasHeight,
+ * in whole logical pixels.
  */
-export function maskCanvasSize(picture: Size, availableWidth: number): Size {
-  const height = (availableWidth * picture.height) / picture.width;
-  if (height <= maxCanvasHeight) return { width: availableWidth, height };
-  return { width: (availableWidth * maxCanvasHeight) / height, height: maxCanvasHeight };
+export function maskCanvasSize(picture: Size, room: Size): Size {
+  const scale = Math.max(0, Math.min(room.width / picture.width, Math.min(room.height, maxCanvasHeight) / picture.height));
+  // The nudge keeps a side that comes out whole, such as 411 x 600 / 600, from losing a pixel to rounding.
+  const whole = (side: number) => Math.floor(side * scale + 1e-9);
+  return { width: whole(picture.width), height: whole(picture.height) };
 }
 
 /** Draws committed strokes into the layer the canvas shows them in. */

@@ -23,8 +23,24 @@ function Opener() {
   return <Text>opener</Text>;
 }
 
-/** The screen above the one that opened it, on the design-size screen (360 x 690), over a 512 x 1024 picture. */
-function renderMaskScreen() {
+/** What the test screen lays out: the body below the top bar, and the instruction with the tools in it. */
+interface MeasuredLayout {
+  readonly body: { readonly width: number; readonly height: number };
+  readonly controlsHeight: number;
+}
+
+/** A body of 360 x 690 less a 50-pixel top bar, whose instruction and tools take 40 pixels: 600 pixels are left. */
+const roomyLayout: MeasuredLayout = { body: { width: 360, height: 640 }, controlsHeight: 40 };
+
+function layoutEvent(width: number, height: number) {
+  return { nativeEvent: { layout: { x: 0, y: 0, width, height } } };
+}
+
+/**
+ * The screen above the one that opened it, on the design-size screen (360 x 690), over a
+ * 512 x 1024 picture, once its body and controls have been laid out as `layout` says.
+ */
+function renderMaskScreen(layout: MeasuredLayout = roomyLayout) {
   installServices({ crashReporter: { recordError() {}, recordFrameworkError() {} } });
   const store = createStore();
   store.set(imageProvider, encodePng(rgbaImage(512, 1024)));
@@ -37,6 +53,8 @@ function renderMaskScreen() {
     </NavigationContainer>,
     store,
   );
+  fireEvent(screen.getByTestId('mask-body'), 'layout', layoutEvent(layout.body.width, layout.body.height));
+  fireEvent(screen.getByTestId('mask-controls'), 'layout', layoutEvent(layout.body.width, layout.controlsHeight));
   return store;
 }
 
@@ -75,6 +93,15 @@ describe('CreateMaskScreen', () => {
     expect(picture.props.resizeMode).toBe('stretch');
     expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ opacity: 0.1, position: 'absolute', top: 0, bottom: 0 });
     expect(screen.getByText(t.instructionCreateMask)).toBeOnTheScreen();
+  });
+
+  it.each([
+    // A 690-pixel screen less the top bar and 113 pixels of instruction and tools: 527 pixels high.
+    [{ body: { width: 360, height: 640 }, controlsHeight: 113 }, { width: 263, height: 527 }],
+    [{ body: { width: 417, height: 742 }, controlsHeight: 122 }, { width: 300, height: 600 }],
+  ])('fits the canvas into the room the body leaves beside the tools (%o)', (layout, canvas) => {
+    renderMaskScreen(layout);
+    expect(screen.getByTestId('mask-canvas')).toHaveStyle(canvas);
   });
 
   it('colours each tool by whether it would act, and lets every tool be pressed', async () => {

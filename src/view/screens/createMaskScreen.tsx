@@ -2,7 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { fromByteArray } from 'base64-js';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useAppLocale } from '../../i18n/translationProvider';
@@ -106,18 +115,28 @@ export function CreateMaskScreen() {
   // their screen position, which stays right when the finger leaves the canvas.
   const canvasOrigin = useRef<Point>({ x: 0, y: 0 });
 
+  // The canvas takes the room the body leaves beside the instruction and the tools, so that
+  // all of them show without scrolling; it waits for both to be measured.
+  const [bodySize, setBodySize] = useState<Size | null>(null);
+  const [controlsHeight, setControlsHeight] = useState<number | null>(null);
   const canvas = useMemo(
-    () => (pictureSizeRead === null ? null : maskCanvasSize(pictureSizeRead, layout.width)),
-    [pictureSizeRead, layout.width],
+    () =>
+      pictureSizeRead === null || bodySize === null || controlsHeight === null
+        ? null
+        : maskCanvasSize(pictureSizeRead, { width: bodySize.width, height: bodySize.height - controlsHeight }),
+    [pictureSizeRead, bodySize, controlsHeight],
   );
+  const measureBody = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setBodySize((size) => (size?.width === width && size.height === height ? size : { width, height }));
+  };
+  const measureControls = (event: LayoutChangeEvent) => setControlsHeight(event.nativeEvent.layout.height);
   const strokeWidth = pointsToPixels(maskStrokePoints);
 
   const startDrag = (event: GestureResponderEvent) => {
     const { pageX, pageY, locationX, locationY } = event.nativeEvent;
     canvasOrigin.current = { x: pageX - locationX, y: pageY - locationY };
     void painting.newGestureDetector({ x: pageX, y: pageY }, { x: locationX, y: locationY }, layout.height);
-    // Keeps the drag from the scroll view around the canvas.
-    return true;
   };
   const moveDrag = (event: GestureResponderEvent) => {
     const { pageX, pageY } = event.nativeEvent;
@@ -128,48 +147,63 @@ export function CreateMaskScreen() {
   };
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
-      {canvas !== null && (
-        <View
-          testID="mask-canvas"
-          style={[styles.canvas, canvas, drawingSurfaceStyle]}
-          onStartShouldSetResponder={() => true}
-          onMoveShouldSetResponder={() => true}
-          onResponderTerminationRequest={() => false}
-          onResponderGrant={startDrag}
-          onResponderMove={moveDrag}
-        >
-          <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
-            {pictureUri !== null && (
-              <Image source={{ uri: pictureUri }} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.faint]} />
-            )}
-            <StrokeLayer pathData={painting.strokeImage ?? ''} size={canvas} strokeWidth={strokeWidth} />
-            <StrokeLayer pathData={strokePathData(painting.points)} size={canvas} strokeWidth={strokeWidth} />
+    <SafeAreaView edges={['bottom']} style={styles.screen}>
+      <View testID="mask-body" style={styles.body} onLayout={measureBody}>
+        {canvas !== null && canvas.height > 0 && (
+          <View
+            testID="mask-canvas"
+            style={[styles.canvas, canvas, drawingSurfaceStyle]}
+            onStartShouldSetResponder={() => true}
+            onMoveShouldSetResponder={() => true}
+            onResponderTerminationRequest={() => false}
+            onResponderGrant={startDrag}
+            onResponderMove={moveDrag}
+          >
+            <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+              {pictureUri !== null && (
+                <Image source={{ uri: pictureUri }} resizeMode="stretch" style={[StyleSheet.absoluteFill, styles.faint]} />
+              )}
+              <StrokeLayer pathData={painting.strokeImage ?? ''} size={canvas} strokeWidth={strokeWidth} />
+              <StrokeLayer pathData={strokePathData(painting.points)} size={canvas} strokeWidth={strokeWidth} />
+            </View>
+          </View>
+        )}
+        <View testID="mask-controls" style={styles.controls} onLayout={measureControls}>
+          <Text style={[styles.instruction, { fontSize: textPointsToPixels(14), marginTop: heightPointsToPixels(8) }]}>
+            {t.instructionCreateMask}
+          </Text>
+          <View style={[styles.tools, { marginTop: heightPointsToPixels(16), marginBottom: heightPointsToPixels(16) }]}>
+            <ActionButton
+              icon="delete"
+              label={t.labelClearMask}
+              isActive={painting.isWriteData()}
+              onPressed={() => painting.tapClear()}
+            />
+            <ActionButton
+              icon="undo"
+              label={t.labelUndo}
+              isActive={painting.canUndo()}
+              onPressed={() => void painting.undo()}
+            />
+            <ActionButton
+              icon="redo"
+              label={t.labelRedo}
+              isActive={painting.canRedo()}
+              onPressed={() => void painting.redo()}
+            />
+            <View style={{ width: pointsToPixels(16) }} />
+            <RaisedButton label={t.labelCropFinalizeButton} onPress={confirm} />
           </View>
         </View>
-      )}
-      <Text style={[styles.instruction, { fontSize: textPointsToPixels(14), marginTop: heightPointsToPixels(8) }]}>
-        {t.instructionCreateMask}
-      </Text>
-      <View style={[styles.tools, { marginTop: heightPointsToPixels(16), marginBottom: heightPointsToPixels(16) }]}>
-        <ActionButton
-          icon="delete"
-          label={t.labelClearMask}
-          isActive={painting.isWriteData()}
-          onPressed={() => painting.tapClear()}
-        />
-        <ActionButton icon="undo" label={t.labelUndo} isActive={painting.canUndo()} onPressed={() => void painting.undo()} />
-        <ActionButton icon="redo" label={t.labelRedo} isActive={painting.canRedo()} onPressed={() => void painting.redo()} />
-        <View style={{ width: pointsToPixels(16) }} />
-        <RaisedButton label={t.labelCropFinalizeButton} onPress={confirm} />
       </View>
-    </ScrollView>
+    </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour },
-  body: { alignItems: 'center' },
+  body: { flex: 1, alignItems: 'center' },
+  controls: { alignSelf: 'stretch', alignItems: 'center' },
   canvas: { backgroundColor: backgroundColour, overflow: 'hidden' },
   passThrough: { pointerEvents: 'none' },
   faint: { opacity: pictureOpacity },
