@@ -10,6 +10,13 @@ export interface LoadingOverlayHostProps {
 }
 
 /**
+ * The side of the white box that holds the progress indicator, in logical pixels. The box
+ * sits at the centre of the area the overlay covers, so a screen that shows text while it
+ * is up keeps that text clear of the middle `progressBoxSide` pixels.
+ */
+export const progressBoxSide = 84;
+
+/**
  * Draws `controller`'s overlay over everything rendered before it in the same container:
  * while the progress indicator is up, a dark layer that takes every touch with the
  * indicator in a white box at the centre; a toast at the centre, drawn over the dark layer
@@ -73,7 +80,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   progressBox: {
-    padding: 24,
+    width: progressBoxSide,
+    height: progressBoxSide,
+    alignItems: 'center',
+    justifyContent: 'center',
     borderRadius: 12,
     backgroundColor: '#FFFFFF',
   },
@@ -84,7 +94,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 16,
     borderRadius: 10,
-    backgroundColor: 'rgba(18, 16, 16, 0.9)',
+    // Opaque: the text of the screen beneath would otherwise show through the toast's own.
+    backgroundColor: darkColour,
   },
   toastBelowProgress: {
     marginTop: 16,

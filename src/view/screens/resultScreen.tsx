@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
@@ -7,6 +7,7 @@ import type { GeneratedImage } from '../../model/generatedImage';
 import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
 import { backgroundColour, textColour } from '../appLook';
 import { DownloadImageButton, ShareImageDotButton } from '../component/buttons';
+import { progressBoxSide } from '../component/loadingOverlayHost';
 import { pictureDataUri } from '../component/pictureDataUri';
 import { Gap, ReuseControlsAndParameters } from '../component/postControls';
 import { usePictureSize } from '../component/postPicture';
@@ -57,13 +58,24 @@ function ResultView({ record }: { readonly record: GeneratedImage }) {
   );
 }
 
-/** What the screen shows until the current result has a picture. */
+/**
+ * What the screen shows until the current result has a picture: the waiting text, under
+ * the loading overlay's progress indicator at the centre of the app and a 15-point gap
+ * below it, so that the indicator, up while the generation runs, never covers the text.
+ */
 function WaitingView() {
   const margin = useBodyMargin();
+  const { height: appHeight } = usePointScale();
   const { translations: t } = useAppLocale();
+  const view = useRef<View>(null);
+  // Where this view begins in the window. The app is as tall as the window (see appColumn),
+  // so the overlay's centre lies half the app's height down.
+  const [top, setTop] = useState(0);
+  const measureTop = () => view.current?.measureInWindow((_x, y) => setTop(y));
+  const textTop = appHeight / 2 + progressBoxSide / 2 + heightPointsToPixels(15) - top;
   return (
-    <View style={[styles.screen, styles.centred, margin]}>
-      <Gap points={15} />
+    <View ref={view} onLayout={measureTop} style={[styles.screen, { paddingHorizontal: margin.paddingHorizontal }]}>
+      <View style={{ height: Math.max(margin.paddingVertical, textTop) }} />
       <Text style={[styles.waitingText, { fontSize: textPointsToPixels(14) }]}>{t.infoAnimeProgressResultScreen}</Text>
     </View>
   );
@@ -80,7 +92,6 @@ export function ResultScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   pictureRow: { alignSelf: 'stretch', alignItems: 'center' },
   corner: { position: 'absolute', top: 0, left: 0 },
