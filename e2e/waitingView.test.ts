@@ -2,20 +2,12 @@ import type { Locator } from '@playwright/test';
 
 import { button, markIntroSeen, promptField, screenTitle } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { holdGenerationRequests } from './harness/heldRequests';
 import { press, typeInto } from './harness/input';
 
 // The loading overlay over the screens beneath it: while a generation runs, the progress
 // indicator leaves the result screen's waiting text readable, and a toast hides what lies
 // under it rather than letting it show through.
-
-/** Holds requests back until `release` is called. */
-function gate(): { readonly passed: Promise<void>; readonly release: () => void } {
-  let release = () => {};
-  const passed = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  return { passed, release };
-}
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -41,11 +33,7 @@ test('while a generation runs, the progress indicator does not cover the waiting
 }) => {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  const held = gate();
-  await page.route('**/gennew', async (route) => {
-    await held.passed;
-    await route.continue();
-  });
+  const release = await holdGenerationRequests(page);
   await press(button(page, strings.labelCreateButton));
 
   const progress = page.getByRole('progressbar', { name: strings.labelLoading, exact: true });
@@ -62,7 +50,7 @@ test('while a generation runs, the progress indicator does not cover the waiting
     indicator.y + indicator.height <= text.y ||
     text.y + text.height <= indicator.y;
   expect(apart, `the indicator at ${JSON.stringify(indicator)} and the text at ${JSON.stringify(text)}`).toBe(true);
-  held.release();
+  release();
 });
 
 test('a toast is opaque: the screen beneath does not show through it @desktop', async ({ page, strings, saveScreen }) => {
