@@ -3,11 +3,18 @@
 //
 // A word ends at a space, after an underscore (the catalogue joins English words with them,
 // as in "Baseball_Uniforms"), before an opening bracket and after a closing bracket or a
-// Japanese comma or full stop; a line break in the label always starts a new line. Nothing
-// else breaks: Japanese, written without spaces, keeps each run of characters between those
-// marks whole, as English keeps a word. The catalogue's Japanese labels are single words or
-// compounds of two ("プリーツスカート"); a line break anywhere inside one would cut a word,
-// so a label whose word is too wide for the box is set in smaller type instead, on one line.
+// Japanese comma or full stop; a line break in the label always starts a new line.
+//
+// Japanese is written without spaces, and its usual line breaking, between any two
+// characters, cuts words: "プリーツスカート" would end a line after "プリーツス". Here a
+// line breaks inside a run of Japanese only where the platform's word segmenter ends one
+// word and begins the next ("プリーツ|スカート"), and only where both sides of the break
+// are at least three characters long: the segmenter's dictionary splits words it does not
+// know into shorter ones it does ("サイ|バー", "は|げ", "モヒ|カン"), and the long labels
+// that need a break are compounds of long words. A platform without a segmenter (the
+// phone apps' JavaScript engine has none) keeps every run whole, as English keeps a word
+// whole. A label whose word is too wide for the box is set in smaller type instead of
+// being broken.
 
 const openingBrackets = '(（「『【［〔〈《｛';
 const closingMarks = ')）」』】］〕〉》｝、。，．';
@@ -23,14 +30,63 @@ export interface LabelWord {
 
 const jointStrength: Record<WordJoint, number> = { '': 0, ' ': 1, '\n': 2 };
 
-/** The label's words, in order, with what joins each to the one before. */
-export function labelWords(label: string): readonly LabelWord[] {
+/** A character of Japanese script: a kana, the prolonged sound mark, or a kanji. */
+const japaneseCharacter = /[\u3040-\u30ff\u3400-\u4dbf\u4e00-\u9fff\uf900-\ufaff\uff66-\uff9f]/;
+
+/** What finds words in a run of Japanese: `Intl.Segmenter` by words, where the platform has it. */
+export interface WordSegmenter {
+  /** The words of `text`, each by where it starts. */
+  segment(text: string): Iterable<{ readonly index: number }>;
+}
+
+/** The platform's Japanese word segmenter, or null where it has none. */
+export const platformSegmenter: WordSegmenter | null =
+  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('ja', { granularity: 'word' }) : null;
+
+/** The fewest characters on each side of a line break inside a run of Japanese. */
+const shortestJapanesePiece = 3;
+
+/**
+ * `text` cut where the segmenter ends one word and begins the next, both sides Japanese,
+ * into pieces of at least `shortestJapanesePiece` characters: a shorter word joins the
+ * word before it, and the word after it joins a short first word.
+ */
+function japaneseWords(text: string, segmenter: WordSegmenter | null): readonly string[] {
+  if (segmenter === null || !japaneseCharacter.test(text)) return [text];
+  const pieces: string[] = [];
+  let start = 0;
+  for (const { index } of segmenter.segment(text)) {
+    if (index > start && japaneseCharacter.test(text[index - 1]) && japaneseCharacter.test(text[index])) {
+      pieces.push(text.slice(start, index));
+      start = index;
+    }
+  }
+  pieces.push(text.slice(start));
+  const joined: string[] = [];
+  for (const piece of pieces) {
+    const last = joined.length - 1;
+    if (last >= 0 && (piece.length < shortestJapanesePiece || joined[last].length < shortestJapanesePiece)) {
+      joined[last] += piece;
+    } else {
+      joined.push(piece);
+    }
+  }
+  return joined;
+}
+
+/**
+ * The label's words, in order, with what joins each to the one before; runs of Japanese
+ * are cut into words by `segmenter`.
+ */
+export function labelWords(label: string, segmenter: WordSegmenter | null = platformSegmenter): readonly LabelWord[] {
   const words: LabelWord[] = [];
   let text = '';
   let joint: WordJoint = '';
   const endWord = (next: WordJoint) => {
     if (text !== '') {
-      words.push({ text, joint: words.length === 0 ? '' : joint });
+      japaneseWords(text, segmenter).forEach((piece, i) => {
+        words.push({ text: piece, joint: words.length === 0 || i > 0 ? '' : joint });
+      });
       text = '';
       joint = next;
     } else if (jointStrength[next] > jointStrength[joint]) {
