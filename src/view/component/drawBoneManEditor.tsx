@@ -6,7 +6,6 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -43,6 +42,7 @@ import { heightPointsToPixels, pointScale, pointsToPixels, textPointsToPixels } 
 import { usePointScale } from '../pointScaleContext';
 import { useAnimatedTarget } from './animatedTarget';
 import { FilledButton } from './buttons';
+import { HorizontalStrip } from './horizontalStrip';
 import { PoseViewer } from './poseViewer';
 
 const canvasColour = '#000000';
@@ -232,11 +232,15 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
         <Text style={[styles.stripTitle, { fontSize: textPointsToPixels(14), marginBottom: heightPointsToPixels(5) }]}>
           {t.labelPredifinedPoseTile}
         </Text>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled">
-          {presets.map((tile, index) => (
-            <PresetTile key={tile.label} tile={tile} index={index} selection={selection} side={tileSide} onPress={choosePreset} />
-          ))}
-        </ScrollView>
+        <HorizontalStrip
+          data={presets}
+          keyExtractor={(tile) => tile.label}
+          renderItem={({ item, index }) => (
+            <PresetTile tile={item} index={index} selection={selection} side={tileSide} onPress={choosePreset} />
+          )}
+          extraData={selection}
+          keyboardShouldPersistTaps="handled"
+        />
       </View>
     </View>
   );

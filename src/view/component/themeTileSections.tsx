@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { modelTileExamples, themeTileExamples, type ThemeTileCategory } from '../../constant/themeTileExamples';
 import type { ThemeTileCategoryKey } from '../../i18n/themeTiles';
@@ -10,6 +10,7 @@ import { ThemeNotifier, themeMapProvider } from '../../view_model/parameterProvi
 import { accentColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { HorizontalStrip } from './horizontalStrip';
 import { TileItem } from './tileItem';
 
 const headerTextColour = '#FFFFFF';
@@ -126,8 +127,7 @@ function TileSection({ categoryKey, tiles, rows, deselectable }: TileSectionProp
           {labels.name}
         </Text>
       </View>
-      <FlatList
-        horizontal
+      <HorizontalStrip
         data={columns}
         renderItem={renderColumn}
         keyExtractor={(column) => column[0].label}
@@ -137,7 +137,6 @@ function TileSection({ categoryKey, tiles, rows, deselectable }: TileSectionProp
         initialNumToRender={initialColumns}
         maxToRenderPerBatch={initialColumns}
         windowSize={renderWindow}
-        showsHorizontalScrollIndicator={false}
         style={{ height: side * rows }}
       />
     </View>

@@ -1,0 +1,3 @@
+import type { UseStripScrolling } from './stripScrollingTypes';
+
+export declare const useStripScrolling: UseStripScrolling;
