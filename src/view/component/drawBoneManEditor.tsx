@@ -126,13 +126,18 @@ const PresetTile = memo(function PresetTile({ tile, index, selection, side, onPr
     >
       <Animated.View testID={`pose-preset-${tile.label}`} style={[styles.tileFace, { opacity, borderRadius: corner }]}>
         <Image source={assetSource(tile.imagePath)} resizeMode="stretch" style={styles.tilePicture} />
+        {/* The tile carries its label for assistive technology; the mark and the drawn label are for the eye. */}
         <MaterialIcons
+          aria-hidden
           name="check-circle"
           size={textPointsToPixels(20)}
           color={selected ? selectedMarkColour : unselectedMarkColour}
           style={[styles.overlay, { top: inset, left: inset }]}
         />
-        <Text style={[styles.overlay, styles.tileLabel, { left: inset, bottom: inset, fontSize: textPointsToPixels(12) }]}>
+        <Text
+          aria-hidden
+          style={[styles.overlay, styles.tileLabel, { left: inset, bottom: inset, fontSize: textPointsToPixels(12) }]}
+        >
           {tile.label}
         </Text>
       </Animated.View>
