@@ -270,6 +270,7 @@ for (const category of ['model', 'wearings', 'wearings_up', 'wearings_bottom', '
   test(`the ${category} tiles' labels break into lines only between words and each line fits its tile @desktop`, async ({
     page,
     strings,
+    saveScreen,
   }) => {
     // The sweep across a long strip takes its time.
     test.slow();
@@ -293,5 +294,6 @@ for (const category of ['model', 'wearings', 'wearings_up', 'wearings_bottom', '
       await drag(page, [{ x: sectionBox.x + sectionBox.width * 0.9, y }, { x: sectionBox.x + sectionBox.width * 0.1, y }], 6);
     }
     expect([...seen].sort()).toEqual([...all].sort());
+    await saveStripScreen(page, saveScreen, `strips-${category}`);
   });
 }
