@@ -1,4 +1,4 @@
-import { JsonReal, parseJson, stringifyJson } from './json';
+import { JsonLimitError, JsonReal, maxJsonDepth, parseJson, stringifyJson } from './json';
 
 describe('document JSON', () => {
   it('keeps integers and reals apart in both directions', () => {
@@ -34,5 +34,24 @@ describe('document JSON', () => {
   it.each([Number.NaN, Number.POSITIVE_INFINITY])('refuses to write %s', (n) => {
     expect(() => stringifyJson({ n })).toThrow();
     expect(() => stringifyJson({ n: new JsonReal(n) })).toThrow();
+  });
+
+  const nested = (depth: number) => `${'['.repeat(depth)}${']'.repeat(depth)}`;
+
+  it.each([
+    ['arrays nested 10,000 deep', nested(10_000), /deeper than 64 levels/],
+    ['objects nested one level too deep', `${'{"a":'.repeat(maxJsonDepth + 1)}1${'}'.repeat(maxJsonDepth + 1)}`, /deeper/],
+    ['a real too large to be finite', '{"a": 1e400}', /1e400 is too large/],
+    ['an integer too large to be finite', `{"a": ${'9'.repeat(400)}}`, /too large/],
+    ['an integer past the safe range', '{"seed": 1000000000000000000000}', /beyond ±9007199254740991/],
+    ['a negative integer past the safe range', '[-9007199254740993]', /beyond/],
+  ])('refuses %s with its own error', (_case, text, message) => {
+    expect(() => parseJson(text)).toThrow(JsonLimitError);
+    expect(() => parseJson(text)).toThrow(message);
+  });
+
+  it('reads what lies just inside the limits and writes it back the same', () => {
+    const text = `{"a":${nested(maxJsonDepth - 1)},"b":9007199254740991,"c":-9007199254740991,"d":1.0e300}`;
+    expect(stringifyJson(parseJson(text))).toBe(text.replace('1.0e300', '1e+300'));
   });
 });

@@ -32,6 +32,21 @@ export function jsonNumber(value: JsonValue | undefined): number | null {
   return null;
 }
 
+/** How deep arrays and objects may nest in a document; the app's own go a few levels down. */
+export const maxJsonDepth = 64;
+
+/**
+ * JSON text that is well formed but beyond what the app reads: nested deeper than
+ * `maxJsonDepth`, a number too large to be finite, or an integer past the range in which
+ * every integer has its own value (it could not be written back as the same integer).
+ */
+export class JsonLimitError extends SyntaxError {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonLimitError';
+  }
+}
+
 const tokenPattern =
   /[ \t\n\r]*(?:("[^"\\\u0000-\u001f]*(?:\\.[^"\\\u0000-\u001f]*)*")|(-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?)|(true|false|null)|([{}[\]:,]))/y;
 
@@ -72,16 +87,26 @@ class Tokens {
   }
 }
 
-function readValue(tokens: Tokens): JsonValue {
+function numberValue(text: string, real: boolean): number | JsonReal {
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new JsonLimitError(`the number ${text.slice(0, 40)} is too large to read`);
+  if (real) return new JsonReal(value);
+  if (!Number.isSafeInteger(value)) {
+    throw new JsonLimitError(`the integer ${text.slice(0, 40)} is beyond ±${Number.MAX_SAFE_INTEGER}`);
+  }
+  return value;
+}
+
+function readValue(tokens: Tokens, depth: number): JsonValue {
   const token = tokens.token ?? tokens.fail();
   const [, string, number, fraction, exponent, word, mark] = token;
   tokens.advance();
   if (string !== undefined) return JSON.parse(string) as string;
-  if (number !== undefined) {
-    const value = Number(number);
-    return fraction !== undefined || exponent !== undefined ? new JsonReal(value) : value;
-  }
+  if (number !== undefined) return numberValue(number, fraction !== undefined || exponent !== undefined);
   if (word !== undefined) return word === 'null' ? null : word === 'true';
+  if ((mark === '[' || mark === '{') && depth >= maxJsonDepth) {
+    throw new JsonLimitError(`the JSON nests deeper than ${maxJsonDepth} levels`);
+  }
   if (mark === '[') {
     const items: JsonValue[] = [];
     if (tokens.punctuation() === ']') {
@@ -89,7 +114,7 @@ function readValue(tokens: Tokens): JsonValue {
       return items;
     }
     for (;;) {
-      items.push(readValue(tokens));
+      items.push(readValue(tokens, depth + 1));
       if (tokens.punctuation() === ']') break;
       tokens.expect(',');
     }
@@ -107,7 +132,7 @@ function readValue(tokens: Tokens): JsonValue {
       tokens.advance();
       tokens.expect(':');
       Object.defineProperty(members, JSON.parse(key) as string, {
-        value: readValue(tokens),
+        value: readValue(tokens, depth + 1),
         enumerable: true,
         writable: true,
         configurable: true,
@@ -121,10 +146,13 @@ function readValue(tokens: Tokens): JsonValue {
   return tokens.fail();
 }
 
-/** Parses JSON text; integers become numbers and reals become `JsonReal`. */
+/**
+ * Parses JSON text; integers become numbers and reals become `JsonReal`. Throws a
+ * SyntaxError for malformed text and a JsonLimitError for text beyond the reader's limits.
+ */
 export function parseJson(text: string): JsonValue {
   const tokens = new Tokens(text);
-  const value = readValue(tokens);
+  const value = readValue(tokens, 0);
   if (tokens.token !== null || !tokens.atEnd()) tokens.fail();
   return value;
 }
