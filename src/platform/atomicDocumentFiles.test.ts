@@ -6,7 +6,11 @@ import { NodeDocumentFiles, NodeFileOperations } from './nodeDocumentFiles';
 
 const collection = 'generated';
 const id = '2026-12-30 21:05:06.123';
+/** A staged copy as an older version of the app named it. */
 const staged = `${id}.new`;
+/** Staged copies as this version names them, in the order they were made. */
+const stagedOld = `${id}..000000001aaaa.new`;
+const stagedNew = `${id}..000000002aaaa.new`;
 
 let root: string;
 
@@ -67,11 +71,18 @@ describe('AtomicDocumentFiles reading after an interrupted replacement', () => {
       after: {},
     },
     {
-      state: 'a document with a staged file beside it',
-      files: { [id]: '{"v":1}', [staged]: '{"v":2}' },
+      state: 'a document with staged files beside it',
+      files: { [id]: '{"v":1}', [staged]: '{"v":2}', [stagedNew]: '{"v":3}' },
       read: '{"v":1}',
-      after: { [id]: '{"v":1}', [staged]: '{"v":2}' },
+      after: { [id]: '{"v":1}' },
     },
+    {
+      state: 'staged files of a missing document, the newest cut short',
+      files: { [staged]: '{"v":1}', [stagedOld]: '{"v":2}', [stagedNew]: '{"v":' },
+      read: '{"v":2}',
+      after: { [id]: '{"v":2}' },
+    },
+
     {
       state: 'no file at all',
       files: {},
@@ -93,7 +104,9 @@ describe('AtomicDocumentFiles reading after an interrupted replacement', () => {
       new NodeDocumentFiles(root, new RemoveThenCrash(root)).write(collection, id, '{"v":2}'),
     ).rejects.toThrow('crashed after removing the destination');
 
-    expect(await filesNow()).toEqual({ [staged]: '{"v":2}' });
+    const left = await filesNow();
+    expect(Object.values(left)).toEqual(['{"v":2}']);
+    expect(Object.keys(left)[0]).toMatch(/\.\..+\.new$/);
     await expect(files.read(collection, id)).resolves.toBe('{"v":2}');
     expect(await filesNow()).toEqual({ [id]: '{"v":2}' });
   });
@@ -106,5 +119,33 @@ describe('AtomicDocumentFiles reading after an interrupted replacement', () => {
 
     expect(await filesNow()).toEqual({});
     await expect(files.read(collection, id)).resolves.toBeNull();
+  });
+
+  it('lists the documents without their staged copies', async () => {
+    await lay({ [id]: '{"v":1}', [stagedNew]: '{"v":2}', other: '{}', [`gone${stagedOld.slice(id.length)}`]: '{}' });
+    const listed = await new NodeDocumentFiles(root).list(collection);
+    expect(listed.sort()).toEqual([id, 'gone', 'other']);
+  });
+});
+
+describe('AtomicDocumentFiles with two holders of one folder', () => {
+  it('write the same document at once without failing, and one of the texts lands whole', async () => {
+    const one = new NodeDocumentFiles(root);
+    const two = new NodeDocumentFiles(root);
+    const writes = Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? one : two).write(collection, id, `{"v":${i}}`));
+    await expect(Promise.all(writes)).resolves.toBeDefined();
+    const left = await filesNow();
+    expect(Object.keys(left)).toEqual([id]);
+    expect(left[id]).toMatch(/^\{"v":\d+\}$/);
+  });
+
+  it("leave each other's writes under way alone when they tidy a folder", async () => {
+    const writer = new NodeDocumentFiles(root);
+    await writer.write(collection, id, '{"v":1}');
+    const writes = Array.from({ length: 10 }, (_, i) => writer.write(collection, id, `{"v":${i + 2}}`));
+    // A second holder starting up tidies the folder while the writes are under way.
+    const starting = new NodeDocumentFiles(root).list(collection);
+    await expect(Promise.all([...writes, starting])).resolves.toBeDefined();
+    expect(Object.keys(await filesNow())).toEqual([id]);
   });
 });

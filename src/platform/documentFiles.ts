@@ -13,4 +13,11 @@ export interface DocumentFiles {
   write(collection: string, id: string, text: string): Promise<void>;
   /** Deletes the document's file; a document without a file is left as it is. */
   remove(collection: string, id: string): Promise<void>;
+  /** The ids of the collection's documents, in no particular order. */
+  list(collection: string): Promise<string[]>;
+  /**
+   * Runs `task` while no other holder of the same files runs one through here (another
+   * store over the same folder, another tab of the web build): they take turns.
+   */
+  exclusive<T>(task: () => Promise<T>): Promise<T>;
 }

@@ -170,7 +170,7 @@ describe('DocumentStore on files', () => {
 });
 
 describe('DocumentStore names', () => {
-  const refused = ['', '.', '..', 'a/b', '/abs', 'a\\b', 'nul\0byte', '../up', 'a..b', 'trailing..'];
+  const refused = ['', '.', '..', 'a/b', '/abs', 'a\\b', 'nul\0byte', '../up', 'a..b', 'trailing..', 'copy.new'];
 
   it.each(refused.flatMap((name) => [
     { kind: 'collection', collection: name, id: 'keys', bad: name },
@@ -188,11 +188,17 @@ describe('DocumentStore names', () => {
       remove: async (c, i) => {
         touched.push(`remove ${c}/${i}`);
       },
+      list: async (c) => {
+        touched.push(`list ${c}`);
+        return [];
+      },
+      exclusive: (task) => task(),
     };
     const store = new DocumentStore(untouchable);
 
     for (const operation of [
       store.get(collection, id),
+      store.getFresh(collection, id),
       store.set(collection, id, { a: 1 }),
       store.delete(collection, id),
     ]) {

@@ -1,4 +1,5 @@
 import { isJsonObject, JsonReal, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
+import { stagedSuffix } from './atomicDocumentFiles';
 import type { DocumentFiles } from './documentFiles';
 import { SerialQueue } from './serialQueue';
 
@@ -9,7 +10,10 @@ export class InvalidDocumentIdError extends Error {
     readonly value: string,
   ) {
     const what = kind === 'collection' ? 'collection name' : 'document id';
-    super(`Refused ${what} ${JSON.stringify(value)}: it could lead out of its folder`);
+    const reason = value.endsWith(stagedSuffix)
+      ? `names ending in "${stagedSuffix}" are kept for copies being written`
+      : 'it could lead out of its folder';
+    super(`Refused ${what} ${JSON.stringify(value)}: ${reason}`);
     this.name = 'InvalidDocumentIdError';
   }
 }
@@ -30,7 +34,7 @@ export class MalformedDocumentError extends Error {
 }
 
 function checkName(kind: 'collection' | 'id', value: string): void {
-  if (value === '' || value === '.' || value.includes('..') || /[/\\\0]/.test(value)) {
+  if (value === '' || value === '.' || value.includes('..') || /[/\\\0]/.test(value) || value.endsWith(stagedSuffix)) {
     throw new InvalidDocumentIdError(kind, value);
   }
 }
@@ -84,12 +88,23 @@ export class DocumentStore {
     const key = documentKey(collection, id);
     return this.onDocument(key, async () => {
       const cached = this.cache.get(key);
-      if (cached !== undefined) return cached;
-      const text = await this.files.read(collection, id);
-      const document = text === null ? null : parseDocument(collection, id, text);
-      this.cache.set(key, document);
-      return document;
+      return cached !== undefined ? cached : this.load(collection, id, key);
     });
+  }
+
+  /**
+   * The document as its file holds it now, whatever copy is held in memory: another
+   * holder of the same files, such as a second tab of the web build, may have changed it.
+   */
+  async getFresh(collection: string, id: string): Promise<JsonObject | null> {
+    const key = documentKey(collection, id);
+    return this.onDocument(key, () => this.load(collection, id, key));
+  }
+
+  /** The ids of the collection's documents, in no particular order. */
+  async list(collection: string): Promise<string[]> {
+    checkName('collection', collection);
+    return this.files.list(collection);
   }
 
   /**
@@ -118,11 +133,20 @@ export class DocumentStore {
   }
 
   /**
-   * Runs `task` after every task queued before it has settled. Read-modify-write
-   * sequences run through here so that they never interleave.
+   * Runs `task` after every task queued before it has settled, while no other holder of
+   * the same files runs one of its own. Read-modify-write sequences run through here so
+   * that they never interleave; they read what they change with `getFresh`.
    */
   runExclusive<T>(task: () => Promise<T>): Promise<T> {
-    return this.exclusive.run(task);
+    return this.exclusive.run(() => this.files.exclusive(task));
+  }
+
+  private async load(collection: string, id: string, key: string): Promise<JsonObject | null> {
+    this.cache.delete(key);
+    const text = await this.files.read(collection, id);
+    const document = text === null ? null : parseDocument(collection, id, text);
+    this.cache.set(key, document);
+    return document;
   }
 
   /** Caches `document` once `fileChange` succeeds; after a failure the file is read again. */

@@ -15,6 +15,12 @@ export class ExpoFileOperations implements FileOperations {
     folder.create({ idempotent: true, intermediates: true });
   }
 
+  async listNames(collection: string): Promise<string[]> {
+    const folder = new Directory(this.root, collection);
+    if (!folder.exists) return [];
+    return folder.list().flatMap((entry) => (entry instanceof File ? [entry.name] : []));
+  }
+
   async exists(collection: string, name: string): Promise<boolean> {
     return this.file(collection, name).exists;
   }
@@ -42,6 +48,6 @@ export class ExpoFileOperations implements FileOperations {
 /** The document files in the app's documents folder on iOS and Android. */
 export class ExpoDocumentFiles extends AtomicDocumentFiles {
   constructor(root: Directory = Paths.document) {
-    super(new ExpoFileOperations(root));
+    super(new ExpoFileOperations(root), root.uri);
   }
 }

@@ -1,5 +1,5 @@
-import { mkdir, open, readFile, rename, rm, stat } from 'node:fs/promises';
-import { join } from 'node:path';
+import { mkdir, open, readdir, readFile, rename, rm, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
 
 import { AtomicDocumentFiles, type FileOperations } from './atomicDocumentFiles';
 
@@ -18,6 +18,16 @@ export class NodeFileOperations implements FileOperations {
 
   async makeFolder(collection: string): Promise<void> {
     await mkdir(join(this.root, collection), { recursive: true });
+  }
+
+  async listNames(collection: string): Promise<string[]> {
+    try {
+      const entries = await readdir(join(this.root, collection), { withFileTypes: true });
+      return entries.filter((entry) => entry.isFile()).map((entry) => entry.name);
+    } catch (error) {
+      if (isMissing(error)) return [];
+      throw error;
+    }
   }
 
   async exists(collection: string, name: string): Promise<boolean> {
@@ -60,6 +70,6 @@ export class NodeFileOperations implements FileOperations {
 export class NodeDocumentFiles extends AtomicDocumentFiles {
   /** `operations` defaults to node:fs under `root`; tests pass ones that fail on purpose. */
   constructor(root: string, operations: FileOperations = new NodeFileOperations(root)) {
-    super(operations);
+    super(operations, resolve(root));
   }
 }

@@ -10,6 +10,14 @@ async function unlessNotFound<T>(work: Promise<T>): Promise<T | null> {
   }
 }
 
+/** The part of a folder handle that lists it, which the DOM types of this TypeScript leave out. */
+interface ListedFolder {
+  keys(): AsyncIterable<string>;
+}
+
+/** The name of the lock under which the app's tabs take turns with the store. */
+const lockName = 'brushlark-documents';
+
 function root(): Promise<FileSystemDirectoryHandle> {
   return navigator.storage.getDirectory();
 }
@@ -49,5 +57,18 @@ export class OpfsDocumentFiles implements DocumentFiles {
   async remove(collection: string, id: string): Promise<void> {
     const folder = await unlessNotFound((await root()).getDirectoryHandle(collection));
     if (folder !== null) await unlessNotFound(folder.removeEntry(id));
+  }
+
+  async list(collection: string): Promise<string[]> {
+    const folder = await unlessNotFound((await root()).getDirectoryHandle(collection));
+    if (folder === null) return [];
+    const ids: string[] = [];
+    for await (const id of (folder as unknown as ListedFolder).keys()) ids.push(id);
+    return ids;
+  }
+
+  /** Every tab of the app on this origin asks for the same Web Lock, so they take turns. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return navigator.locks.request(lockName, task);
   }
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -7,7 +7,14 @@ import { GeneratedImage } from '../model/generatedImage';
 import { parseJson } from '../model/json';
 import { DocumentStore } from '../platform/documentStore';
 import { NodeDocumentFiles, NodeFileOperations } from '../platform/nodeDocumentFiles';
-import { deleteGeneratedImage, getGeneratedImageKeys, recordKey, storeGeneratedImage } from './resultStore';
+import { installServices } from '../platform/services';
+import {
+  deleteGeneratedImage,
+  getGeneratedImageKeys,
+  KeyListRepairedError,
+  recordKey,
+  storeGeneratedImage,
+} from './resultStore';
 
 const at = (second: number, microsecond = 0) => DateTime.local(2026, 12, 30, 21, 5, second, 123, microsecond);
 const recordAt = (dateTime: DateTime, changes: Partial<GeneratedImage> = {}) =>
@@ -15,7 +22,10 @@ const recordAt = (dateTime: DateTime, changes: Partial<GeneratedImage> = {}) =>
 
 let root: string;
 let documents: DocumentStore;
+let recorded: unknown[];
 beforeEach(async () => {
+  recorded = [];
+  installServices({ crashReporter: { recordError: (error) => void recorded.push(error), recordFrameworkError() {} } });
   root = await mkdtemp(join(tmpdir(), 'result-store-'));
   documents = new DocumentStore(new NodeDocumentFiles(root));
 });
@@ -99,16 +109,10 @@ describe('storing pictures', () => {
 describe('reading and deleting pictures', () => {
   it.each([
     ['no key list', undefined, []],
-    ['a key list without its member', {}, []],
     ['a key list', { keys: ['b', 'a'] }, ['b', 'a']],
   ])('reads %s', async (_, document, keys) => {
     if (document) await documents.set('keys', 'keys', document);
     expect(await getGeneratedImageKeys(documents)).toEqual(keys);
-  });
-
-  it.each([{ keys: 'a' }, { keys: ['a', 1] }])('fails on a malformed key list %j', async (document) => {
-    await documents.set('keys', 'keys', document);
-    await expect(getGeneratedImageKeys(documents)).rejects.toThrow(TypeError);
   });
 
   it('leaves an empty list after deleting the only picture', async () => {
@@ -124,5 +128,66 @@ describe('reading and deleting pictures', () => {
     await deleteGeneratedImage(documents, 'a');
     expect(await keysOnDisk()).toEqual({ keys: ['b', 'a'] });
     expect(await documents.get('images', 'a')).toBeNull();
+  });
+});
+
+describe('a damaged gallery', () => {
+  const stored = [at(1), at(3), at(2)].map(recordKey);
+  const newestFirst = [at(3), at(2), at(1)].map(recordKey);
+
+  /** Three records on disk, written past any store, and the key list's file holding `keyList`. */
+  async function layDamage(keyList: string): Promise<void> {
+    const writer = new DocumentStore(new NodeDocumentFiles(root));
+    for (const key of stored) await writer.set('images', key, recordAt(DateTime.parse(key)).toJson());
+    await mkdir(join(root, 'keys'), { recursive: true });
+    await writeFile(join(root, 'keys', 'keys'), keyList, 'utf8');
+  }
+
+  it.each([
+    ['an empty', ''],
+    ['a cut-short', '{"keys":["2026-12-30 21:05:03.123",'],
+    ['a non-JSON', 'keys: all of them'],
+    ['a non-object', '["2026-12-30 21:05:03.123"]'],
+    ['a keyless', '{}'],
+    ['a non-list', '{"keys":"2026-12-30 21:05:03.123"}'],
+    ['a partly non-text', '{"keys":["2026-12-30 21:05:03.123",7]}'],
+  ])('rebuilds %s key list from the records present, records it, and stores later pictures', async (_, keyList) => {
+    await layDamage(keyList);
+
+    expect(await getGeneratedImageKeys(documents)).toEqual(newestFirst);
+    expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
+    await storeGeneratedImage(documents, recordAt(at(9)));
+    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst] });
+  });
+
+  it('lists again, at the first step of a run, the records an interrupted step left unlisted', async () => {
+    await layDamage(JSON.stringify({ keys: [recordKey(at(2))] }));
+
+    await storeGeneratedImage(documents, recordAt(at(9)));
+    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst] });
+    expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
+    expect(String(recorded[0])).toContain('2 stored records were not listed');
+  });
+});
+
+describe('two stores over one folder', () => {
+  it('lose no key when both store pictures at the same time', async () => {
+    const other = new DocumentStore(new NodeDocumentFiles(root));
+    const seconds = Array.from({ length: 50 }, (_, i) => i);
+    await Promise.all(seconds.map((i) => storeGeneratedImage(i % 2 === 0 ? documents : other, recordAt(at(0, i)))));
+
+    const keys = ((await keysOnDisk()) as { keys: string[] }).keys;
+    expect([...keys].sort()).toEqual(seconds.map((i) => recordKey(at(0, i))).sort());
+    expect(await imagesOnDisk()).toHaveLength(50);
+  });
+
+  it('each read the list another changed when they store and delete in turns', async () => {
+    const other = new DocumentStore(new NodeDocumentFiles(root));
+    await storeGeneratedImage(documents, recordAt(at(1)));
+    await storeGeneratedImage(other, recordAt(at(2)));
+    await storeGeneratedImage(documents, recordAt(at(3)));
+    await deleteGeneratedImage(other, recordKey(at(1)));
+    await storeGeneratedImage(documents, recordAt(at(4)));
+    expect(await keysOnDisk()).toEqual({ keys: [at(4), at(3), at(2)].map(recordKey) });
   });
 });

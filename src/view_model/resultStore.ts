@@ -1,12 +1,15 @@
 import type { DateTime } from '../model/dateTime';
 import type { GeneratedImage } from '../model/generatedImage';
-import type { DocumentStore } from '../platform/documentStore';
+import type { JsonObject } from '../model/json';
+import { MalformedDocumentError, type DocumentStore } from '../platform/documentStore';
+import { service } from '../platform/services';
 
 // The gallery on the device: the "keys" collection holds one document, "keys", listing
 // every record key newest first; the "images" collection holds one record per key.
 // Every key listed names a stored record, and each key is listed once. All reads and
-// writes of the key list go through the store's serial queue, so two results that
-// finish close together never both read the old list.
+// writes of the key list go through the store's exclusive queue, which other holders of
+// the same files (a second tab) wait on too, and each change reads the list from its file,
+// so two results that finish close together never both read the old list.
 
 export const keysCollection = 'keys';
 export const keysDocumentId = 'keys';
@@ -17,15 +20,78 @@ export function recordKey(dateTime: DateTime): string {
   return dateTime.toString();
 }
 
-async function readKeys(documents: DocumentStore): Promise<string[] | null> {
-  const document = await documents.get(keysCollection, keysDocumentId);
-  if (document === null) return null;
+/** Why a key list could not be read as one. */
+function keyListFault(document: JsonObject): string | null {
   const keys = document.keys;
-  if (keys === undefined) return [];
-  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) {
-    throw new TypeError('the keys document must hold an array of texts');
+  if (keys === undefined) return 'it has no keys';
+  if (!Array.isArray(keys) || !keys.every((key) => typeof key === 'string')) return 'its keys are not a list of texts';
+  return null;
+}
+
+/** A key list found damaged and rebuilt from the records present, or records found unlisted and listed again. */
+export class KeyListRepairedError extends Error {
+  constructor(message: string, cause?: unknown) {
+    super(message, { cause });
+    this.name = 'KeyListRepairedError';
   }
-  return [...(keys as readonly string[])];
+}
+
+function record(repair: KeyListRepairedError): void {
+  service('crashReporter').recordError(repair, false);
+}
+
+/** Keys newest first: they are local date-times written the same way, so text order is time order. */
+function newestFirst(keys: Iterable<string>): string[] {
+  return [...keys].sort().reverse();
+}
+
+/** Every record present, newest first, written as the key list. */
+async function rebuildKeys(documents: DocumentStore, fault: string, cause?: unknown): Promise<string[]> {
+  const keys = newestFirst(await documents.list(imagesCollection));
+  await writeKeys(documents, keys);
+  record(new KeyListRepairedError(`the key list was damaged (${fault}); rebuilt from ${keys.length} records`, cause));
+  return keys;
+}
+
+/**
+ * The key list as its file holds it (or as this store last read or wrote it, unless
+ * `fresh`), null when there is none. A damaged list is rebuilt from the records present.
+ */
+async function readKeys(documents: DocumentStore, fresh: boolean): Promise<string[] | null> {
+  let document: JsonObject | null;
+  try {
+    document = fresh
+      ? await documents.getFresh(keysCollection, keysDocumentId)
+      : await documents.get(keysCollection, keysDocumentId);
+  } catch (error) {
+    if (error instanceof MalformedDocumentError) return rebuildKeys(documents, error.message, error);
+    throw error;
+  }
+  if (document === null) return null;
+  const fault = keyListFault(document);
+  if (fault !== null) return rebuildKeys(documents, fault);
+  return [...(document.keys as readonly string[])];
+}
+
+// The stores whose records have been checked against their key list in this run.
+const checkedStores = new WeakSet<DocumentStore>();
+
+/**
+ * The key list for a step that changes it, read from its file: another holder of the
+ * same files may have changed it. The first step of a run also lists again the records
+ * an interrupted step left unlisted.
+ */
+async function keysToChange(documents: DocumentStore): Promise<string[] | null> {
+  const keys = await readKeys(documents, true);
+  if (checkedStores.has(documents)) return keys;
+  checkedStores.add(documents);
+  const listed = new Set(keys);
+  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
+  if (unlisted.length === 0) return keys;
+  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
+  await writeKeys(documents, relisted);
+  record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
+  return relisted;
 }
 
 function writeKeys(documents: DocumentStore, keys: readonly string[]): Promise<void> {
@@ -34,7 +100,9 @@ function writeKeys(documents: DocumentStore, keys: readonly string[]): Promise<v
 
 /** The keys of every stored picture, newest first. */
 export function getGeneratedImageKeys(documents: DocumentStore): Promise<string[]> {
-  return documents.runExclusive(async () => (await readKeys(documents)) ?? []);
+  return documents.runExclusive(async () =>
+    checkedStores.has(documents) ? ((await readKeys(documents, false)) ?? []) : ((await keysToChange(documents)) ?? []),
+  );
 }
 
 /**
@@ -45,7 +113,7 @@ export function getGeneratedImageKeys(documents: DocumentStore): Promise<string[
 export function storeGeneratedImage(documents: DocumentStore, record: GeneratedImage): Promise<void> {
   const key = recordKey(record.dateTime);
   return documents.runExclusive(async () => {
-    const keys = await readKeys(documents);
+    const keys = await keysToChange(documents);
     if (keys?.includes(key)) return;
     await documents.set(imagesCollection, key, record.toJson());
     await writeKeys(documents, [key, ...(keys ?? [])]);
@@ -55,7 +123,7 @@ export function storeGeneratedImage(documents: DocumentStore, record: GeneratedI
 /** Takes the first occurrence of `key` out of the list, then deletes its record. */
 export function deleteGeneratedImage(documents: DocumentStore, key: string): Promise<void> {
   return documents.runExclusive(async () => {
-    const keys = (await readKeys(documents)) ?? [];
+    const keys = (await keysToChange(documents)) ?? [];
     const at = keys.indexOf(key);
     if (at >= 0) keys.splice(at, 1);
     await writeKeys(documents, keys);

@@ -150,6 +150,9 @@ describe('the user gallery', () => {
       },
       write: async (collection, id, text) => void files.set(`${collection}/${id}`, text),
       remove: async (collection, id) => void files.delete(`${collection}/${id}`),
+      list: async (collection) =>
+        [...files.keys()].flatMap((path) => (path.startsWith(`${collection}/`) ? [path.slice(collection.length + 1)] : [])),
+      exclusive: (task) => task(),
     };
     documents = new DocumentStore(memoryFiles);
     const minute = (i: number) => DateTime.fromEpoch(1_800_000_000_000 + i * 60_000, 0, false);
