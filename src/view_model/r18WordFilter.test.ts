@@ -63,7 +63,13 @@ describe('stripR18Words', () => {
     [' bra。', '。'],
     [' a blow job here', ' a here'],
     [' a red.bra', ' a red.bra'],
-    [' nsfwart, nsfw-art', ' nsfwart, nsfw-art'],
+    [' nsfwart, nsfw-art', ' nsfwart,-art'],
+    [' a naked? woman', ' a? woman'],
+    [' nude-colored dress', '-colored dress'],
+    [' naked) "nsfw" \'bra\' naked! x/nsfw/ naked: naked; naked.', ') "nsfw" \'bra\'! x/nsfw/:;.'],
+    [' (naked)', ' (naked)'],
+    [' nsfw2 naked_ bra…', '2_…'],
+    [' brave knight, bravery', ' brave knight, bravery'],
     [' 裸 bra', ' 裸'],
   ])('strips %j to %j', (prompt, stripped) => {
     expect(stripR18Words(prompt)).toBe(stripped);
@@ -74,6 +80,11 @@ describe('stripR18Words', () => {
     [' blow,blow job job', ''],
   ])('removes again what a removal forms of the same entry: %j to %j', (prompt, stripped) => {
     expect(stripR18Words(prompt)).toBe(stripped);
+  });
+
+  it('strips each entry of the list when it stands alone, symbols and all', () => {
+    const kept = englishR18Words.filter((entry) => stripR18Words(` ${entry}`) === ` ${entry}`);
+    expect(kept).toEqual([]);
   });
 
   it('goes through the entries in list order', () => {
@@ -90,10 +101,10 @@ describe('stripR18Words', () => {
   });
 
   it('gives the same result as trying every entry on every prompt', () => {
-    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+    const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
     const rules = englishR18Words.map((entry) => {
-      const word = `${escape(entry)}(?=[ ,，.、。．；：;:!！・\\s]|$)`;
-      return [new RegExp(` ${word}`), new RegExp(`,${word}`)];
+      const word = `${escape(entry)}(?![\\p{L}\\p{M}])`;
+      return [new RegExp(` ${word}`, 'u'), new RegExp(`,${word}`, 'u')];
     });
     const everyEntry = (prompt: string) => {
       let text = prompt;
@@ -111,8 +122,8 @@ describe('stripR18Words', () => {
       }
       return text;
     };
-    const words = ['bra', 'brave', 'nsfw', 'images', 'naked', 'little', 'girl', 'blow', 'job', 'xxx', 'f', 'u', 'c', 'k', 'e', 'r', 's', 'hit', 'boobs', 'red', '裸'];
-    const separators = [' ', ' ', ' ', ',', ', ', '.', '、', '。', '，', '！', '\t', '  '];
+    const words = ['bra', 'brave', 'nsfw', 'images', 'naked', 'little', 'girl', 'blow', 'job', 'xxx', 'f', 'u', 'c', 'k', 'e', 'r', 's', 'hit', 'boobs', 'red', '裸', 'ass', 'fucker', 'son', 'of', 'a', 'bitch', 'nude'];
+    const separators = [' ', ' ', ' ', ',', ', ', '.', '、', '。', '，', '！', '\t', '  ', '?', '-', ')', '"', '/', '-'];
     let seed = 20240611;
     const pick = <T>(items: readonly T[]): T => {
       seed = (seed * 1103515245 + 12345) >>> 0;

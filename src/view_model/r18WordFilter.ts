@@ -50,8 +50,12 @@ interface StripRule {
 }
 
 function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+/** Where a word ends: before anything but a letter (or a mark that belongs to one), or at the end. */
+const wordEnd = '(?![\\p{L}\\p{M}])';
+const letter = /[\p{L}\p{M}]/u;
 
 // Made on first use of each entry: most prompts need none of them.
 const stripRules: (StripRule | undefined)[] = [];
@@ -59,8 +63,8 @@ const stripRules: (StripRule | undefined)[] = [];
 function stripRule(position: number): StripRule {
   let rule = stripRules[position];
   if (rule === undefined) {
-    const entry = `${escapeRegExp(englishR18Words[position])}(?=${separatorClass}|$)`;
-    rule = { afterBlank: new RegExp(` ${entry}`, 'g'), afterComma: new RegExp(`,${entry}`, 'g') };
+    const entry = `${escapeRegExp(englishR18Words[position])}${wordEnd}`;
+    rule = { afterBlank: new RegExp(` ${entry}`, 'gu'), afterComma: new RegExp(`,${entry}`, 'gu') };
     stripRules[position] = rule;
   }
   return rule;
@@ -80,24 +84,38 @@ const positionsByFirstWord: ReadonlyMap<string, readonly number[]> = (() => {
 
 /**
  * The list positions, ascending, of the entries that can occur as a whole word or phrase in
- * `prompt` or in any text that stripping makes of it. Such an occurrence starts after a blank
- * or comma and its first word ends at a separator or at the end, so that word is a token of
- * the text. Stripping removes a blank or comma with whole words after it and leaves every
- * other token as it was, so the tokens of `prompt` cover every later text as well.
+ * `text`. Such an occurrence starts after a blank or comma, so at the start of a token (the
+ * text split at every run of separators), and its first word ends before a non-letter or at
+ * the end: that word is the whole token or a part of it from its start up to a non-letter.
  */
-function candidatePositions(prompt: string): number[] {
+function candidatePositions(text: string): number[] {
   const found = new Set<number>();
-  for (const token of prompt.split(separatorRun)) {
-    const positions = positionsByFirstWord.get(token);
+  const take = (word: string) => {
+    const positions = positionsByFirstWord.get(word);
     if (positions !== undefined) for (const position of positions) found.add(position);
+  };
+  for (const token of text.split(separatorRun)) {
+    for (let end = 1; end < token.length; end++) if (!letter.test(token[end])) take(token.slice(0, end));
+    take(token);
   }
   return [...found].sort((a, b) => a - b);
 }
 
-function removeAll(text: string, pattern: RegExp): string {
+const separator = new RegExp(separatorClass);
+
+/**
+ * `text` without any occurrence of `pattern`, removed over and over until none is left.
+ * `onJoin` is called when a removal leaves the text before it joined to a non-separator
+ * after it, which makes a token the text did not hold.
+ */
+function removeAll(text: string, pattern: RegExp, onJoin: () => void): string {
   let current = text;
   for (;;) {
-    const next = current.replace(pattern, '');
+    const next = current.replace(pattern, (match: string, offset: number, whole: string) => {
+      const after = whole[offset + match.length];
+      if (after !== undefined && !separator.test(after)) onJoin();
+      return '';
+    });
     if (next === current) return current;
     current = next;
   }
@@ -108,20 +126,30 @@ function removeAll(text: string, pattern: RegExp): string {
  * prompt. Entries are taken in list order; for each, every occurrence after a blank and then
  * every occurrence after a comma is removed together with that blank or comma, over and over
  * until none is left, before the next entry. An occurrence counts only as a whole word or
- * phrase: a separator or the end of the text must follow it, so " brave" keeps its "bra".
+ * phrase: anything but a letter, or the end of the text, must follow it, so " brave" keeps
+ * its "bra" while " naked?" and " nude-colored" lose their listed words.
  * Because the entries go in list order, an earlier entry can take a word out of a later
  * phrase (" nsfw images" keeps " images"), and a removal can join the words of a later
  * phrase, which is then removed too (" blow nsfw job" becomes "").
  */
 export function stripR18Words(prompt: string): string {
   let text = prompt;
-  for (const position of candidatePositions(prompt)) {
+  let pending = candidatePositions(text);
+  while (pending.length > 0) {
+    const position = pending[0];
     const rule = stripRule(position);
+    let joined = false;
+    const join = () => {
+      joined = true;
+    };
     for (;;) {
-      const next = removeAll(removeAll(text, rule.afterBlank), rule.afterComma);
+      const next = removeAll(removeAll(text, rule.afterBlank, join), rule.afterComma, join);
       if (next === text) break;
       text = next;
     }
+    // A removal can join text into words the prompt did not hold; of those, the entries
+    // whose turn is still to come are tried too.
+    pending = joined ? candidatePositions(text).filter((later) => later > position) : pending.slice(1);
   }
   return text;
 }
