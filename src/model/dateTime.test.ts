@@ -1,3 +1,8 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { buildSync } from 'esbuild';
+
 import { DateTime } from './dateTime';
 
 describe('DateTime', () => {
@@ -49,5 +54,41 @@ describe('DateTime', () => {
     const local = DateTime.fromEpoch(utc.epochMilliseconds, 0, false);
     expect(local.equals(utc)).toBe(false);
     expect(local.equals(DateTime.fromEpoch(utc.epochMilliseconds, 0, false))).toBe(true);
+  });
+});
+
+describe('DateTime in time zones with clock changes', () => {
+  // A test's process.env is a copy, so the zone is set for a Node process of its own,
+  // which runs this module's code as esbuild bundles it.
+  const moduleCode = buildSync({
+    entryPoints: [join(__dirname, 'dateTime.ts')],
+    bundle: true,
+    format: 'cjs',
+    platform: 'node',
+    write: false,
+  }).outputFiles[0].text;
+
+  /** What `DateTime.parse(text).toString()` gives for each text in the zone. */
+  function readBackIn(zone: string, texts: readonly string[]): string[] {
+    const script = `const module = { exports: {} }; (function (exports, module) { ${moduleCode} })(module.exports, module);
+      const { DateTime } = module.exports;
+      const texts = JSON.parse(process.argv[1]);
+      process.stdout.write(JSON.stringify(texts.map((text) => DateTime.parse(text).toString())));`;
+    const run = spawnSync(process.execPath, ['-e', script, JSON.stringify(texts)], {
+      env: { ...process.env, TZ: zone },
+      encoding: 'utf8',
+    });
+    if (run.status !== 0) throw new Error(run.stderr);
+    return JSON.parse(run.stdout) as string[];
+  }
+
+  // Each time lies in an hour that the zone's clocks skipped in the year 2000 but not in
+  // the year of the time itself, or next to one of the zone's clock changes.
+  it.each([
+    ['Europe/Berlin', ['2026-03-26 02:30:00.000', '2026-10-25 02:30:00.000', '2000-03-27 02:30:00.000', '0099-03-26 02:30:00.000']],
+    ['America/New_York', ['2026-04-02 02:30:00.000', '2026-11-01 01:30:00.000', '2001-04-01 03:15:00.000']],
+    ['Asia/Tokyo', ['2026-03-26 02:30:00.000', '2000-03-26 02:30:00.000', '1999-12-31 23:59:59.999999']],
+  ])('in %s reads a stored local time back as written', (zone, texts) => {
+    expect(readBackIn(zone, texts)).toEqual(texts);
   });
 });

@@ -26,8 +26,12 @@ export class DateTime {
     millisecond = 0,
     microsecond = 0,
   ): DateTime {
-    const date = new Date(2000, month - 1, day, hour, minute, second, millisecond);
-    date.setFullYear(year);
+    // The calendar date is set in its own year first (the Date constructor would read
+    // years 0 to 99 as 1900 to 1999), then the wall-clock time within that date, so that
+    // the clock changes of no other year can move it.
+    const date = new Date(0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, millisecond);
     return DateTime.fromEpoch(date.getTime(), microsecond, false);
   }
 
