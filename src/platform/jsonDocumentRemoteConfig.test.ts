@@ -114,6 +114,21 @@ describe('JsonDocumentRemoteConfig', () => {
     );
   });
 
+  it.each(['http://config.example.com/remote-config.json', 'https://me:pw@config.example.com/rc.json', 'file:///rc.json'])(
+    'fetches nothing from %s, which is neither https nor this device',
+    async (address) => {
+      let fetched = 0;
+      const remote = new JsonDocumentRemoteConfig(address, {
+        fetch: async () => {
+          fetched += 1;
+          return new Response('{}');
+        },
+      });
+      await expect(remote.fetchAndActivate(settings)).rejects.toThrow(/is not fetched/);
+      expect(fetched).toBe(0);
+    },
+  );
+
   it('fails when nothing listens at the address', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -1,3 +1,4 @@
+import { addressRefusal } from '../model/webAddress';
 import { globalFetch, type FetchFunction } from './fetchFunction';
 import type { RemoteConfigService, RemoteFetchSettings, RemoteValues } from './remoteConfig';
 
@@ -59,6 +60,10 @@ export class JsonDocumentRemoteConfig implements RemoteConfigService {
   }
 
   async fetchAndActivate(settings: RemoteFetchSettings): Promise<RemoteValues> {
+    // The document decides where the app sends prompts and pictures, so it comes only over
+    // https, or from this device.
+    const refusal = addressRefusal(this.url);
+    if (refusal !== null) throw new Error(`the remote configuration at ${this.url} is not fetched: ${refusal}`);
     const latest = this.latest;
     if (latest && this.now() - latest.at < settings.minimumFetchIntervalMs) return latest.values;
     const values = new JsonDocumentValues(await this.download(settings.fetchTimeoutMs));

@@ -3,6 +3,7 @@ import { createStore } from 'jotai';
 import { config } from '../config';
 import type { RemoteConfigService, RemoteFetchSettings, RemoteValues } from '../platform/remoteConfig';
 import { unconfiguredRemoteConfig } from '../platform/remoteConfigService';
+import { installServices } from '../platform/services';
 import {
   firebaseRemoteConfigProvider,
   gpuServerUriProvider,
@@ -169,8 +170,8 @@ describe('remote configuration cells', () => {
     ['an empty address gives the default address', { gpuServerUriAndroid: '' }, {}],
     [
       'an address with a trailing slash is kept as it is',
-      { gpuServerUriAndroid: 'http://host:1/' },
-      { gpuServerUri: 'http://host:1/' },
+      { gpuServerUriAndroid: 'https://host:1/' },
+      { gpuServerUri: 'https://host:1/' },
     ],
     ['empty messages stay empty', { oshiraseMassage: '', maintainanceMessageAndroid: '' }, {}],
     [
@@ -196,8 +197,8 @@ describe('remote configuration cells', () => {
     const service = new ControlledService();
     const store = storeWith(service);
     expect(`${store.get(gpuServerUriProvider)}/gennew`).toBe(`${config.gpuServerUri}/gennew`);
-    await service.resolve({ gpuServerUriAndroid: 'http://host:1/' });
-    expect(`${store.get(gpuServerUriProvider)}/gennew`).toBe('http://host:1//gennew');
+    await service.resolve({ gpuServerUriAndroid: 'https://host:1/' });
+    expect(`${store.get(gpuServerUriProvider)}/gennew`).toBe('https://host:1//gennew');
   });
 
   it('fetch once per store however many cells are read or watched', async () => {
@@ -243,3 +244,33 @@ describe('remote configuration cells', () => {
     expect(gpuServerUriFromParameters).toBe(gpuServerUriProvider);
   });
 });
+
+describe('the server address from the remote configuration', () => {
+  it.each([
+    'http://gpu.example.com',
+    'https://user:secret@gpu.example.com',
+    'ftp://gpu.example.com',
+    '/gennew',
+  ])('%s is not used: the default is, and the refusal is recorded once', async (address) => {
+    const recorded: unknown[] = [];
+    installServices({ crashReporter: { recordError: (error) => void recorded.push(error), recordFrameworkError() {} } });
+    const service = new ControlledService();
+    const store = storeWith(service);
+    store.get(gpuServerUriProvider);
+    await service.resolve({ gpuServerUriAndroid: address });
+
+    expect(store.get(gpuServerUriProvider)).toBe(config.gpuServerUri);
+    expect(store.get(gpuServerUriProvider)).toBe(config.gpuServerUri);
+    expect(recorded).toHaveLength(1);
+    expect(String(recorded[0])).toContain(JSON.stringify(address));
+  });
+
+  it.each(['http://127.0.0.1:8787', 'https://gpu.example.com:8443/'])('%s is used', async (address) => {
+    const service = new ControlledService();
+    const store = storeWith(service);
+    store.get(gpuServerUriProvider);
+    await service.resolve({ gpuServerUriAndroid: address });
+    expect(store.get(gpuServerUriProvider)).toBe(address);
+  });
+});
+

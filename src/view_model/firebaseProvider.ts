@@ -2,8 +2,10 @@ import { atom, type Atom } from 'jotai';
 import { atomWithLazy, unwrap } from 'jotai/utils';
 
 import { config } from '../config';
+import { addressRefusal } from '../model/webAddress';
 import type { RemoteConfigService, RemoteFetchSettings, RemoteValues } from '../platform/remoteConfig';
 import { createRemoteConfigService } from '../platform/remoteConfigService';
+import { service } from '../platform/services';
 
 // Values the operators set at run time. The configuration is fetched once per store, on the
 // first read of any value cell; until it has loaded, and for good when it fails, every value
@@ -49,14 +51,36 @@ function remoteValue<T>(read: (values: RemoteValues) => T, fallback: T): Atom<T>
   });
 }
 
+/** A server address in the remote configuration that the app would not send requests to. */
+export class RefusedServerAddressError extends Error {
+  constructor(address: string, reason: string) {
+    super(`the remote configuration's server address ${JSON.stringify(address)} is not used: ${reason}`);
+    this.name = 'RefusedServerAddressError';
+  }
+}
+
+// The fetched values whose server address has been refused and recorded already.
+const refusalsRecorded = new WeakSet<RemoteValues>();
+
+function remoteServerAddress(values: RemoteValues): string {
+  const address = values.text('gpuServerUriAndroid');
+  if (!address) return config.gpuServerUri;
+  const refusal = addressRefusal(address);
+  if (refusal === null) return address;
+  if (!refusalsRecorded.has(values)) {
+    refusalsRecorded.add(values);
+    service('crashReporter').recordError(new RefusedServerAddressError(address, refusal), false);
+  }
+  return config.gpuServerUri;
+}
+
 /**
  * The generation server's base address. An empty remote text counts as not set; the remote
- * address is used as it is, a trailing slash included.
+ * address is used as it is, a trailing slash included, when it is an absolute http or https
+ * address without a user name or password, and https unless its host is the device itself.
+ * Any other gives the default, and the refusal is recorded.
  */
-export const gpuServerUriProvider = remoteValue(
-  (values) => values.text('gpuServerUriAndroid') || config.gpuServerUri,
-  config.gpuServerUri,
-);
+export const gpuServerUriProvider = remoteValue(remoteServerAddress, config.gpuServerUri);
 
 /** The announcement on the creation screen; empty for none. */
 export const oshiraseMessageProvider = remoteValue((values) => values.text('oshiraseMassage') ?? '', '');
