@@ -13,7 +13,11 @@ export type ImageRequestFailure =
   | { readonly kind: 'receiveTimeout' }
   | { readonly kind: 'network' }
   | { readonly kind: 'notJson' }
-  | { readonly kind: 'noImage' };
+  | { readonly kind: 'noImage' }
+  /** The answer ran past the client's bound on its size. */
+  | { readonly kind: 'tooLarge' }
+  /** The answer came from another origin than the one asked, through a redirect. */
+  | { readonly kind: 'crossOriginRedirect' };
 
 export type ImageRequestOutcome =
   | { readonly ok: true; readonly imageBase64: string }

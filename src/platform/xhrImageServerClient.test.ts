@@ -4,7 +4,7 @@ import { JsonReal, stringifyJson, type JsonObject } from '../model/json';
 import type { ImageRequestFailure, RequestTimeouts } from './imageServerClient';
 import { closedPortUrl, readBody, startLocalServer, type LocalServer } from './testing/localServer';
 import { NodeXmlHttpRequest } from './testing/nodeXmlHttpRequest';
-import { XhrImageServerClient } from './xhrImageServerClient';
+import { sameOrigin, XhrImageServerClient } from './xhrImageServerClient';
 
 const client = new XhrImageServerClient(NodeXmlHttpRequest);
 const generous: RequestTimeouts = { sendMs: 10_000, receiveMs: 10_000 };
@@ -143,4 +143,67 @@ describe('XhrImageServerClient', () => {
     const url = await serve(answering(200, '{"image_base64":"Ymln"}'));
     await expect(client.post(url, bigRequest(), generous)).resolves.toEqual({ ok: true, imageBase64: 'Ymln' });
   });
+
+  /** Reads the body, then sends the client on to `to` with `status`. */
+  function redirecting(status: number, to: () => string): RequestListener {
+    return (req, res) => {
+      void readBody(req).then(() => {
+        res.writeHead(status, { Location: to() });
+        res.end();
+      });
+    };
+  }
+
+  it.each([307, 308, 302])(
+    'follows a %d redirect within the same origin, and refuses one that leads to another origin',
+    async (status) => {
+      const picture = '{"image_base64":"AA=="}';
+      const pictures = await serve((req, res) =>
+        req.url === '/generate' ? redirecting(status, () => '/moved')(req, res) : answering(200, picture)(req, res),
+      );
+      await expect(client.post(pictures, request, generous)).resolves.toEqual({ ok: true, imageBase64: 'AA==' });
+
+      const elsewhere = await serve(answering(200, picture));
+      const url = await serve(redirecting(status, () => elsewhere));
+      await expect(client.post(url, request, generous)).resolves.toEqual({
+        ok: false,
+        failure: { kind: 'crossOriginRedirect' },
+      });
+    },
+  );
+
+  it.each([
+    ['https://gpu.example.com:443/gennew', 'https://gpu.example.com/gennew', true],
+    ['http://127.0.0.1:80/gennew', 'http://127.0.0.1/x', true],
+    ['https://GPU.example.com/gennew', 'https://gpu.example.com/other', true],
+    ['https://gpu.example.com/gennew', 'http://gpu.example.com/gennew', false],
+    ['https://gpu.example.com/gennew', 'https://gpu.example.com:8443/gennew', false],
+    ['https://gpu.example.com/gennew', 'https://evil.example.com/gennew', false],
+    ['https://gpu.example.com/gennew', 'https://gpu.example.com.evil.example/gennew', false],
+  ])('counts %s and %s as the same origin: %s', (asked, answered, same) => {
+    expect(sameOrigin(asked, answered)).toBe(same);
+  });
+
+  it('drops an answer that grows past its bound as it comes in', async () => {
+    const bounded = new XhrImageServerClient(NodeXmlHttpRequest, 1024 * 1024);
+    const url = await serve((req, res) => {
+      void readBody(req).then(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        // An answer of 8 MiB that would go on for long after the bound is passed.
+        res.write('{"image_base64":"');
+        const chunk = 'A'.repeat(64 * 1024);
+        let sent = 0;
+        const more = () => {
+          while (sent < 128 && res.write(chunk)) sent++;
+          if (sent < 128) res.once('drain', more);
+          else res.end('"}');
+        };
+        more();
+      });
+    });
+    await expect(bounded.post(url, request, generous)).resolves.toEqual({ ok: false, failure: { kind: 'tooLarge' } });
+    const small = await serve(answering(200, `{"image_base64":"${'A'.repeat(1000 * 1024)}"}`));
+    await expect(bounded.post(small, request, generous)).resolves.toMatchObject({ ok: true });
+  });
 });
+

@@ -24,9 +24,13 @@ export interface XhrRequest {
   readonly readyState: number;
   readonly status: number;
   readonly responseText: string;
+  /** The address the answer came from, after any redirects; empty until it is known. */
+  readonly responseURL: string;
   open(method: string, url: string): void;
   setRequestHeader(name: string, value: string): void;
   addEventListener(type: 'load' | 'error' | 'readystatechange', listener: () => void): void;
+  /** How much of the answer has come in. */
+  addEventListener(type: 'progress', listener: (event: UploadProgress) => void): void;
   send(body: string): void;
   abort(): void;
 }
@@ -34,6 +38,26 @@ export interface XhrRequest {
 export type XhrConstructor = new () => XhrRequest;
 
 const headersReceived = 2;
+
+/** The largest answer the client reads: a 2048-pixel upscaled picture in base64 is a fraction of it. */
+export const maxAnswerBytes = 64 * 1024 * 1024;
+
+const defaultPorts: Readonly<Record<string, string>> = { 'http:': '80', 'https:': '443' };
+
+/** The scheme, host and port of an absolute address, in one form for every way of writing them. */
+function originOf(address: string): string | null {
+  const parts = /^([a-z][a-z0-9+.-]*:)\/\/(?:[^@/?#]*@)?(\[[^\]]*\]|[^:/?#]*)(?::(\d*))?/i.exec(address);
+  if (parts === null) return null;
+  const scheme = parts[1].toLowerCase();
+  const port = parts[3] === undefined || parts[3] === '' || parts[3] === defaultPorts[scheme] ? '' : `:${parts[3]}`;
+  return `${scheme}//${parts[2].toLowerCase()}${port}`;
+}
+
+/** Whether two absolute addresses have the same scheme, host and port. */
+export function sameOrigin(one: string, other: string): boolean {
+  const origin = originOf(one);
+  return origin !== null && origin === originOf(other);
+}
 
 /**
  * The ImageServerClient of the app over XMLHttpRequest, the one HTTP API of both React
@@ -49,9 +73,15 @@ const headersReceived = 2;
  *
  * A request that cannot be made at all, for a URL the engine refuses or a body holding a
  * number that JSON cannot write, resolves as a `network` failure like an unreachable server.
+ * An answer that grows past `answerLimitBytes` is dropped as it comes in, and one that
+ * a redirect brought from another origin than the one asked is not read: either is a
+ * failure.
  */
 export class XhrImageServerClient implements ImageServerClient {
-  constructor(private readonly Request: XhrConstructor = XMLHttpRequest) {}
+  constructor(
+    private readonly Request: XhrConstructor = XMLHttpRequest,
+    private readonly answerLimitBytes: number = maxAnswerBytes,
+  ) {}
 
   post(url: string, body: JsonValue, timeouts: RequestTimeouts): Promise<ImageRequestOutcome> {
     return new Promise((resolve) => {
@@ -87,10 +117,22 @@ export class XhrImageServerClient implements ImageServerClient {
         xhr.upload.addEventListener('progress', (event) => {
           if (event.total > 0 && event.loaded >= event.total) bodySent();
         });
+        const elsewhere = (): boolean => xhr.responseURL !== '' && !sameOrigin(url, xhr.responseURL);
         xhr.addEventListener('readystatechange', () => {
-          if (xhr.readyState >= headersReceived) bodySent();
+          if (xhr.readyState < headersReceived) return;
+          bodySent();
+          if (elsewhere()) giveUp({ kind: 'crossOriginRedirect' })();
         });
-        xhr.addEventListener('load', () => settle(readImageAnswer(xhr.status, xhr.responseText)));
+        xhr.addEventListener('progress', (event) => {
+          if (event.loaded > this.answerLimitBytes) giveUp({ kind: 'tooLarge' })();
+        });
+        xhr.addEventListener('load', () => {
+          if (elsewhere()) fail({ kind: 'crossOriginRedirect' });
+          // An engine that reports no progress still has its answer measured once it is in;
+          // a text has at least as many bytes as characters.
+          else if (xhr.responseText.length > this.answerLimitBytes) fail({ kind: 'tooLarge' });
+          else settle(readImageAnswer(xhr.status, xhr.responseText));
+        });
         xhr.addEventListener('error', () => fail({ kind: 'network' }));
         xhr.open('POST', url);
         xhr.setRequestHeader('Content-Type', 'application/json');

@@ -6,7 +6,12 @@ import type { UploadProgress, XhrRequest, XhrUpload } from '../xhrImageServerCli
 // report the upload, or report it when the server closes the connection, so this one
 // follows the browsers: the upload's `progress`, `load` and `loadend` come once the
 // last byte of the body has been handed to the operating system, and only to
-// listeners added before `send`.
+// listeners added before `send`. Like the browsers, it follows redirects (307 and 308
+// with the same method and body, the others as a GET without one), tells the address the
+// answer came from in `responseURL`, and reports the answer's arrival as `progress`.
+
+const redirects = new Set([301, 302, 303, 307, 308]);
+const maxRedirects = 20;
 
 type Listener = (event: UploadProgress) => void;
 
@@ -39,6 +44,7 @@ export class NodeXmlHttpRequest extends Listeners implements XhrRequest {
   readyState = unsent;
   status = 0;
   responseText = '';
+  responseURL = '';
   private method = 'GET';
   private url = '';
   private readonly headers: Record<string, string> = {};
@@ -59,16 +65,27 @@ export class NodeXmlHttpRequest extends Listeners implements XhrRequest {
   send(body: string): void {
     const bytes = Buffer.from(body, 'utf8');
     this.uploading = this.upload.listened;
-    const request = httpRequest(this.url, {
-      method: this.method,
-      headers: { ...this.headers, 'Content-Length': String(bytes.length) },
-      agent: false,
-    });
+    this.start(this.url, this.method, bytes, 0);
+  }
+
+  private start(url: string, method: string, bytes: Buffer | null, redirected: number): void {
+    const headers = bytes === null ? {} : { ...this.headers, 'Content-Length': String(bytes.length) };
+    const request = httpRequest(url, { method, headers, agent: false });
     this.request = request;
-    request.on('response', (response) => this.receive(response));
+    request.on('response', (response) => {
+      const location = response.headers.location;
+      if (redirects.has(response.statusCode ?? 0) && location !== undefined && redirected < maxRedirects) {
+        response.resume();
+        const keepsBody = response.statusCode === 307 || response.statusCode === 308;
+        this.start(new URL(location, url).href, keepsBody ? method : 'GET', keepsBody ? bytes : null, redirected + 1);
+        return;
+      }
+      this.responseURL = url;
+      this.receive(response);
+    });
     request.on('error', () => this.fail('error'));
-    request.end(bytes, () => {
-      if (!this.uploading || this.finished) return;
+    request.end(bytes ?? undefined, () => {
+      if (bytes === null || !this.uploading || this.finished) return;
       this.uploading = false;
       const progress = { loaded: bytes.length, total: bytes.length };
       for (const type of ['progress', 'load', 'loadend']) this.upload.emit(type, progress);
@@ -82,11 +99,16 @@ export class NodeXmlHttpRequest extends Listeners implements XhrRequest {
 
   private receive(response: IncomingMessage): void {
     const chunks: Buffer[] = [];
+    const total = Number(response.headers['content-length'] ?? 0);
+    let loaded = 0;
     this.status = response.statusCode ?? 0;
     this.changeState(headersReceived);
     response.on('data', (chunk: Buffer) => {
+      if (this.finished) return;
       chunks.push(chunk);
+      loaded += chunk.length;
       if (this.readyState !== loading) this.changeState(loading);
+      this.emit('progress', { loaded, total });
     });
     response.on('end', () => {
       if (this.finished) return;
