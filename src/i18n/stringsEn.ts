@@ -73,6 +73,8 @@ function textsEn(supportEmail: string) {
     // Result screen, result table and result actions
     titleResultScreen: 'Generated image',
     infoAnimeProgressResultScreen: 'Please note that the generation stops when the screen is closed.',
+    infoFailedResultScreen: 'The image could not be generated. Please go back and try again.',
+    labelBackToCreateScreen: 'Back to the create screen',
     infoTitle: 'Execution Parameter List',
     infoLabelPrompt: 'Prompt',
     infoLabelScale: 'Cfg Scale',

@@ -82,6 +82,8 @@ function textsJa(supportEmail: string): StringsTexts {
     // Result screen, result table and result actions
     titleResultScreen: '作成した画像',
     infoAnimeProgressResultScreen: '画面が閉じると生成が止まるため注意してください。',
+    infoFailedResultScreen: '画像を生成できませんでした。前の画面に戻ってもう一度お試しください。',
+    labelBackToCreateScreen: '作成画面に戻る',
     infoTitle: '実行パラメータ一覧',
     infoLabelPrompt: 'プロンプト',
     infoLabelScale: 'Cfg Scale',

@@ -20,7 +20,7 @@ import { startLocalServer, readBody, type LocalServer } from '../platform/testin
 import { NodeXmlHttpRequest } from '../platform/testing/nodeXmlHttpRequest';
 import { XhrImageServerClient } from '../platform/xhrImageServerClient';
 import { processFlagProvider } from './flagProvider';
-import { generatedImageNotifierProvider, GeneratedImageNotifier } from './manipulationViewModel';
+import { generatedImageNotifierProvider, GeneratedImageNotifier, generationFailedProvider } from './manipulationViewModel';
 import {
   imageProvider,
   maskImageProvider,
@@ -216,6 +216,14 @@ describe('generateImage', () => {
     expect(store.get(processFlagProvider)).toBe(false);
     expect(store.get(generatedImageNotifierProvider).equals(GeneratedImage.empty)).toBe(true);
     expect(await getGeneratedImageKeys(documents)).toEqual([]);
+    expect(store.get(generationFailedProvider)).toBe(true);
+
+    // The next generation starts afresh.
+    behaviours = [];
+    const next = engine.generateImage(true);
+    expect(store.get(generationFailedProvider)).toBe(false);
+    await next;
+    expect(store.get(generationFailedProvider)).toBe(false);
   });
 
   it('ends an unexpected failure with an error toast, a report and the overlay gone', async () => {
@@ -227,6 +235,7 @@ describe('generateImage', () => {
     expect(dismissals).toBe(1);
     expect(reported).toEqual([new Error('translation service down')]);
     expect(store.get(processFlagProvider)).toBe(false);
+    expect(store.get(generationFailedProvider)).toBe(true);
   });
 
   it('gives up on a translation that never answers', async () => {

@@ -33,6 +33,9 @@ import { makeThumbnail } from './thumbnail';
 /** The current result; the empty record while there is none. Changed through its notifier. */
 export const generatedImageNotifierProvider = atom<GeneratedImage>(GeneratedImage.empty);
 
+/** True once the last generation or upscaling has failed for good, until the next one starts. */
+export const generationFailedProvider = atom(false);
+
 export interface UpdateGeneratedImageArgs {
   readonly base64Img: string;
   readonly dateTime: DateTime;
@@ -156,6 +159,7 @@ export class GeneratedImageNotifier {
    */
   async generateImage(storeResult: boolean): Promise<void> {
     const { store } = this;
+    store.set(generationFailedProvider, false);
     try {
       const height = store.get(imageHeightProvider);
       const width = store.get(imageWidthProvider);
@@ -221,33 +225,40 @@ export class GeneratedImageNotifier {
 
   /**
    * Sends `record`'s picture to be enlarged; the answer becomes a new, upscaled record
-   * whose store step is started and not waited for.
+   * whose store step is started and not waited for. Never throws: an answer that is no
+   * picture, or any other failure, ends like a generation's.
    */
   async upscaleImage(record: GeneratedImage): Promise<void> {
     const { store } = this;
+    store.set(generationFailedProvider, false);
     store.set(processFlagProvider, true);
     this.resetGeneratedImage();
     store.set(imageProvider, empty);
-    const url = `${store.get(gpuServerUriProvider)}/gennew/upscale`;
-    const imageBase64 = await this.sendWithAttempts(url, buildUpscaleBody(record.base64Img), this.timeouts.upscale);
-    if (imageBase64 === null) return;
-    this.updateGeneratedImage({
-      base64Img: imageBase64,
-      dateTime: DateTime.now(),
-      diffusionModel: record.diffusionModel,
-      id: record.id,
-      imageHeight: record.imageHeight,
-      imageWidth: record.imageWidth,
-      nSteps: record.nSteps,
-      negativePrompt: record.negativePrompt,
-      positivePrompt: record.positivePrompt,
-      scale: record.guidanceScale,
-      seed: record.seed,
-      theme: record.theme,
-      userId: record.userId,
-      isUpscaledImage: true,
-    }).catch((error: unknown) => service('crashReporter').recordError(error, false));
-    store.set(processFlagProvider, false);
+    try {
+      const url = `${store.get(gpuServerUriProvider)}/gennew/upscale`;
+      const imageBase64 = await this.sendWithAttempts(url, buildUpscaleBody(record.base64Img), this.timeouts.upscale);
+      if (imageBase64 === null) return;
+      await this.updateGeneratedImage({
+        base64Img: imageBase64,
+        dateTime: DateTime.now(),
+        diffusionModel: record.diffusionModel,
+        id: record.id,
+        imageHeight: record.imageHeight,
+        imageWidth: record.imageWidth,
+        nSteps: record.nSteps,
+        negativePrompt: record.negativePrompt,
+        positivePrompt: record.positivePrompt,
+        scale: record.guidanceScale,
+        seed: record.seed,
+        theme: record.theme,
+        userId: record.userId,
+        isUpscaledImage: true,
+      });
+      store.set(processFlagProvider, false);
+    } catch (error) {
+      // An answer that is no picture fails here, when its thumbnail cannot be made.
+      this.endInFailure(error);
+    }
   }
 
   /**
@@ -268,12 +279,14 @@ export class GeneratedImageNotifier {
     overlay.dismiss();
     overlay.showError(`${attempts} ${t.generationErrorAllMassage}`, { duration: failureToastMs, dismissOnTap: true });
     this.store.set(processFlagProvider, false);
+    this.store.set(generationFailedProvider, true);
     return null;
   }
 
   /** Ends a generation that failed unexpectedly without leaving the app blocked. */
   private endInFailure(error: unknown): void {
     this.store.set(processFlagProvider, false);
+    this.store.set(generationFailedProvider, true);
     const overlay = service('loadingOverlay');
     overlay.dismiss();
     overlay.showError(t.generationIncompleteMessage, { duration: failureToastMs, dismissOnTap: true });

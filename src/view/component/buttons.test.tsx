@@ -16,8 +16,8 @@ import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { savePictureToLibrary, sharePicture } from '../../platform/pictureSharing';
 import { installServices } from '../../platform/services';
 import { passThroughCompressor } from '../../platform/testing/passThroughCompressor';
-import { pushButtonProvider } from '../../view_model/flagProvider';
-import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
+import { processFlagProvider, pushButtonProvider } from '../../view_model/flagProvider';
+import { generatedImageNotifierProvider, generationFailedProvider } from '../../view_model/manipulationViewModel';
 import { positivePromptTextEditingProvider } from '../../view_model/parameterProvider';
 import { reviewDialogProvider } from '../../view_model/rateMyAppProvider';
 import type { CellStore } from '../../view_model/store';
@@ -326,17 +326,26 @@ describe('the upscale control', () => {
 
   it.each<[string, ImageCompressor, boolean]>([
     ['the upscaled picture is published', passThroughCompressor, true],
-    ['its thumbnail cannot be made', { ...passThroughCompressor, compress: () => Promise.reject(new Error('undecodable')) }, false],
-  ])('takes the progress overlay down when the answer is in and %s', async (_case, compressor, published) => {
+    [
+      'an answer that is no picture ends in the error toast',
+      { ...passThroughCompressor, compress: () => Promise.reject(new Error('undecodable')) },
+      false,
+    ],
+  ])('takes the progress overlay down when the answer is in: %s', async (_case, compressor, published) => {
     installUpscaling(compressor);
     const store = storeShowingRecord();
     renderUpscale(store);
     await act(async () => fireEvent.press(button()));
     await server.answer({ ok: true, imageBase64: base64Img });
-    expect(overlay.getSnapshot()).toEqual({ progressShown: false, toast: null });
+    expect(overlay.getSnapshot()).toEqual({
+      progressShown: false,
+      toast: published ? null : expect.objectContaining({ kind: 'error', text: t.generationIncompleteMessage }),
+    });
     const current = store.get(generatedImageNotifierProvider);
     expect(current.base64Img !== '').toBe(published);
     expect(current.isUpscaledImage === true).toBe(published);
+    expect(store.get(generationFailedProvider)).toBe(!published);
+    expect(store.get(processFlagProvider)).toBe(false);
     expect(crashReports).toHaveLength(published ? 0 : 1);
   });
 

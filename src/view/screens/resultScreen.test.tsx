@@ -6,7 +6,7 @@ import { Image, StyleSheet } from 'react-native';
 import { AppLocale } from '../../i18n/appLocale';
 import { GeneratedImage } from '../../model/generatedImage';
 import { installServices } from '../../platform/services';
-import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
+import { generatedImageNotifierProvider, generationFailedProvider } from '../../view_model/manipulationViewModel';
 import { positivePromptTextEditingProvider, randomSeedProvider } from '../../view_model/parameterProvider';
 import type { CellStore } from '../../view_model/store';
 import { rootNavigation } from '../rootNavigator';
@@ -124,4 +124,21 @@ describe('ResultScreen', () => {
       expect(run.store.get(randomSeedProvider)).toBe(label === t.labelFixSeedAndRegenerate ? 42 : 0);
     },
   );
+
+  it('shows, once the generation has failed for good, that it failed and a way back to the creation screen', async () => {
+    const preferences = new MemoryPreferences();
+    preferences.entries.set('haveSeenIntro', 'true');
+    const run = await renderApp(preferences);
+    await act(async () => rootNavigation.navigate('Scaffold', { screen: 'CreateTab', params: { screen: 'Result' } }));
+    expect(screen.getByText(t.infoAnimeProgressResultScreen)).toBeOnTheScreen();
+
+    await act(async () => run.store.set(generationFailedProvider, true));
+    expect(screen.queryByText(t.infoAnimeProgressResultScreen)).toBeNull();
+    expect(screen.getByText(t.infoFailedResultScreen)).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: t.labelBackToCreateScreen })));
+    expect(rootNavigation.getCurrentRoute()?.name).toBe('ImageGeneration');
+    expect(run.store.get(persistentTabVewController)).toBe(0);
+  });
 });
+

@@ -1,12 +1,13 @@
-import { useAtomValue } from 'jotai';
+import { useNavigation } from '@react-navigation/native';
+import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { GeneratedImage } from '../../model/generatedImage';
-import { generatedImageNotifierProvider } from '../../view_model/manipulationViewModel';
+import { generatedImageNotifierProvider, generationFailedProvider } from '../../view_model/manipulationViewModel';
 import { backgroundColour, textColour } from '../appLook';
-import { DownloadImageButton, ShareImageDotButton } from '../component/buttons';
+import { DownloadImageButton, FilledButton, ShareImageDotButton } from '../component/buttons';
 import { progressBoxSide } from '../component/loadingOverlayHost';
 import { pictureDataUri } from '../component/pictureDataUri';
 import { Gap, ReuseControlsAndParameters } from '../component/postControls';
@@ -14,6 +15,7 @@ import { usePictureSize } from '../component/postPicture';
 import { shownSize } from '../component/shownSize';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { persistentTabVewController } from '../scaffold/persistentTabVewController';
 
 function useBodyMargin() {
   usePointScale();
@@ -82,12 +84,37 @@ function WaitingView() {
 }
 
 /**
+ * What the screen shows once the generation has failed for good: that it failed, and a
+ * way back to the creation screen.
+ */
+function FailedView() {
+  const margin = useBodyMargin();
+  const { translations: t } = useAppLocale();
+  const navigation = useNavigation();
+  const store = useStore();
+  const backToCreation = () => {
+    navigation.goBack();
+    if (store.get(persistentTabVewController) !== 0) store.set(persistentTabVewController, 0);
+  };
+  return (
+    <View style={[styles.screen, styles.column, margin]}>
+      <Text style={[styles.waitingText, { fontSize: textPointsToPixels(14) }]}>{t.infoFailedResultScreen}</Text>
+      <Gap points={20} />
+      <FilledButton label={t.labelBackToCreateScreen} onPress={backToCreation} />
+    </View>
+  );
+}
+
+/**
  * The current result: a waiting text until the engine publishes a picture, then the
- * picture with its actions and the parameters that made it.
+ * picture with its actions and the parameters that made it; when the generation fails
+ * for good instead, that it failed.
  */
 export function ResultScreen() {
   const record = useAtomValue(generatedImageNotifierProvider);
-  return record.base64Img === '' ? <WaitingView /> : <ResultView record={record} />;
+  const failed = useAtomValue(generationFailedProvider);
+  if (record.base64Img !== '') return <ResultView record={record} />;
+  return failed ? <FailedView /> : <WaitingView />;
 }
 
 const styles = StyleSheet.create({
