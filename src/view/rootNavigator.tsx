@@ -6,6 +6,7 @@ import { useAppLocale } from '../i18n/translationProvider';
 import { service } from '../platform/services';
 import { markIntroSeen } from '../view_model/introFlag';
 import { backgroundColour, navigationTheme } from './appLook';
+import { screenErrorLayout } from './component/screenErrorBoundary';
 import { TopBar } from './component/topBar';
 import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
@@ -48,7 +49,11 @@ export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof R
   useEffect(() => connectSystemBack(goBack), []);
   return (
     <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
-      <RootStack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
+      <RootStack.Navigator
+        initialRouteName={initialRoute}
+        screenOptions={{ headerShown: false }}
+        screenLayout={screenErrorLayout}
+      >
         <RootStack.Screen name="OnBoarding" component={OnBoardingRoute} />
         <RootStack.Screen name="Scaffold" component={AppScaffold} />
         <RootStack.Screen

@@ -4,6 +4,7 @@ import { useAppLocale } from '../../i18n/translationProvider';
 import type { CreateStackParamList } from '../navigationRoutes';
 import { ImageGenerationScreen } from '../screens/imageGenerationScreen';
 import { ResultScreen } from '../screens/resultScreen';
+import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 
 const CreateStack = createNativeStackNavigator<CreateStackParamList>();
@@ -12,7 +13,7 @@ const CreateStack = createNativeStackNavigator<CreateStackParamList>();
 export function CreateTabStack() {
   const { translations: t } = useAppLocale();
   return (
-    <CreateStack.Navigator screenOptions={stackOptions}>
+    <CreateStack.Navigator screenOptions={stackOptions} screenLayout={screenErrorLayout}>
       <CreateStack.Screen
         name="ImageGeneration"
         component={ImageGenerationScreen}

@@ -4,6 +4,7 @@ import { useAppLocale } from '../../i18n/translationProvider';
 import type { ExamplesStackParamList } from '../navigationRoutes';
 import { ExampleGallerayScreen } from '../screens/exampleGalleryScreen';
 import { ExamplePostViewScreen } from '../screens/examplePostViewScreen';
+import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 
 const ExamplesStack = createNativeStackNavigator<ExamplesStackParamList>();
@@ -12,7 +13,7 @@ const ExamplesStack = createNativeStackNavigator<ExamplesStackParamList>();
 export function ExamplesTabStack() {
   const { translations: t } = useAppLocale();
   return (
-    <ExamplesStack.Navigator screenOptions={stackOptions}>
+    <ExamplesStack.Navigator screenOptions={stackOptions} screenLayout={screenErrorLayout}>
       <ExamplesStack.Screen
         name="ExampleGallery"
         component={ExampleGallerayScreen}

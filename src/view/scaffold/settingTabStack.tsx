@@ -10,6 +10,7 @@ import { LicencesScreen } from '../screens/licencesScreen';
 import { ResultScreen } from '../screens/resultScreen';
 import { SettingsBoadingScreen } from '../screens/settingsBoadingScreen';
 import { SinglePostViewScreen } from '../screens/singlePostViewScreen';
+import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 
 const SettingStack = createNativeStackNavigator<SettingStackParamList>();
@@ -18,7 +19,7 @@ const SettingStack = createNativeStackNavigator<SettingStackParamList>();
 export function SettingTabStack() {
   const { translations: t } = useAppLocale();
   return (
-    <SettingStack.Navigator screenOptions={stackOptions}>
+    <SettingStack.Navigator screenOptions={stackOptions} screenLayout={screenErrorLayout}>
       <SettingStack.Screen name="Settings" component={SettingsBoadingScreen} options={{ title: t.titleSettingScreen }} />
       <SettingStack.Screen name="Gallery" component={GallerayScreen} options={{ title: t.titleGallareyScreen }} />
       <SettingStack.Screen
