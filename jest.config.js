@@ -11,6 +11,8 @@ const [expoExemption, ...expoIgnored] = expoPreset.transformIgnorePatterns;
 const appTransformIgnorePatterns = [expoExemption.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...expoIgnored];
 
 module.exports = {
+  // Rendering the whole app can take seconds on a loaded machine; no test is about how long it takes.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'node',

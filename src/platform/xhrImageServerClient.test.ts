@@ -132,8 +132,9 @@ describe('XhrImageServerClient', () => {
   });
 
   it('succeeds when the server takes longer than the send time-out to answer a body it has read', async () => {
-    const url = await serve(answering(200, '{"image_base64":"c2xvdw=="}', 900));
-    await expect(client.post(url, request, { sendMs: 300, receiveMs: 5_000 })).resolves.toEqual({
+    // The small body goes out at once, even on a loaded machine; the answer comes well after the send time-out.
+    const url = await serve(answering(200, '{"image_base64":"c2xvdw=="}', 2_500));
+    await expect(client.post(url, request, { sendMs: 1_000, receiveMs: 20_000 })).resolves.toEqual({
       ok: true,
       imageBase64: 'c2xvdw==',
     });

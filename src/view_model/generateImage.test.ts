@@ -115,12 +115,18 @@ beforeEach(async () => {
   });
   store = createStore();
   await pointAtServer(store, server.url);
-  engine = new GeneratedImageNotifier(store, {
-    generation: { sendMs: 400, receiveMs: 400 },
-    upscale: { sendMs: 400, receiveMs: 400 },
-    translationMs: 400,
-  });
+  // Time-outs no loaded machine reaches; the tests of time-outs make an engine that waits little.
+  engine = engineWaiting(20_000);
 });
+
+/** An engine that gives every request and translation `ms` milliseconds. */
+function engineWaiting(ms: number): GeneratedImageNotifier {
+  return new GeneratedImageNotifier(store, {
+    generation: { sendMs: ms, receiveMs: ms },
+    upscale: { sendMs: ms, receiveMs: ms },
+    translationMs: ms,
+  });
+}
 
 afterEach(async () => {
   stalled.forEach((response) => response.destroy());
@@ -203,7 +209,7 @@ describe('generateImage', () => {
     behaviours = [behaviour, behaviour, behaviour];
     // A large start image keeps the upload going long enough to stall on a server that does not read.
     store.set(imageProvider, new Uint8Array(16 * 1024 * 1024));
-    await engine.generateImage(true);
+    await engineWaiting(400).generateImage(true);
     expect(toasts.map(([kind, text]) => [kind, text.slice(-5)])).toEqual([
       ['info', '(1/3)'],
       ['info', '(2/3)'],
@@ -241,7 +247,7 @@ describe('generateImage', () => {
   it('gives up on a translation that never answers', async () => {
     installServices({ translator: { toEnglish: () => new Promise<string>(() => {}) } });
     store.set(positivePromptTextEditingProvider, 'a cat');
-    await engine.generateImage(true);
+    await engineWaiting(400).generateImage(true);
     expect(toasts.map(([kind]) => kind)).toEqual(['error']);
     expect(store.get(processFlagProvider)).toBe(false);
   });
