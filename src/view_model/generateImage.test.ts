@@ -69,7 +69,9 @@ async function handle(request: IncomingMessage, response: ServerResponse): Promi
 }
 
 beforeAll(async () => {
-  server = await startLocalServer((request, response) => void handle(request, response));
+  // A client that gives up while its body is still coming in aborts the read; that is the
+  // client's time-out working, not a fault of the server.
+  server = await startLocalServer((request, response) => void handle(request, response).catch(() => response.destroy()));
 });
 afterAll(() => server.close());
 

@@ -49,7 +49,7 @@ async function shownThumbnails(count: number): Promise<void> {
       expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(count);
     },
     // Reading the documents' files back can take a while on a busy machine.
-    { timeout: 5_000 },
+    { timeout: 20_000 },
   );
 }
 

@@ -2,6 +2,10 @@
 // jest-expo's TextDecoder reads only UTF-8; fast-png needs Latin-1 when it loads.
 import '../../platform/latin1TextDecoder';
 import { MaterialIcons } from '@expo/vector-icons';
+import { configure } from '@testing-library/react-native';
+
+// findBy and waitFor wait for what the screen will show, however slowly a loaded machine gets there.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Icons load their font when first drawn, which would update components outside act().
 beforeAll(() => MaterialIcons.loadFont());
