@@ -100,7 +100,9 @@ describe('XhrImageServerClient', () => {
       req.pause();
       stalled.push(req);
     });
-    const outcome = await client.post(url, big, { sendMs: 300, receiveMs: 60_000 });
+    // Long enough for the request to reach the server on a loaded machine; the paused server
+    // never takes the whole body, whatever the wait.
+    const outcome = await client.post(url, big, { sendMs: 2_000, receiveMs: 60_000 });
     expect(outcome).toEqual({ ok: false, failure: { kind: 'sendTimeout' } });
     expect(stalled).toHaveLength(1);
     let received = 0;
