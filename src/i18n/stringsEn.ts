@@ -94,6 +94,7 @@ function textsEn(supportEmail: string) {
     generationErrorMassage: 'Generation failed. (Server malfunction or R-18 images were created). Trying again...',
     generationErrorAllMassage: 'Falied. ',
     generationIncompleteMessage: 'The image could not be generated: the request could not be started or finished. Please try again.',
+    errorPromptNotTranslated: 'The prompt could not be translated into English, so no image was requested. Please check the internet connection and that the translation service can be reached, then try again.',
 
     // Review prompt
     titleReviewPopup: 'Ask for Review',

@@ -103,6 +103,7 @@ function textsJa(supportEmail: string): StringsTexts {
     generationErrorMassage: '生成に失敗しました。もう一度生成を行います',
     generationErrorAllMassage: '回生成を試みましたができませんでした',
     generationIncompleteMessage: '画像を生成できませんでした（生成を開始または完了できませんでした）。もう一度お試しください。',
+    errorPromptNotTranslated: 'プロンプトを英語に翻訳できなかったため、画像の生成を依頼できませんでした。インターネット接続と翻訳サービスにつながるかを確認して、もう一度お試しください。',
 
     // Review prompt
     titleReviewPopup: 'レビューのお願い',

@@ -30,6 +30,7 @@ import {
   randomSeedProvider,
   ThemeNotifier,
 } from './parameterProvider';
+import { TranslationError } from './promptTranslation';
 import { getGeneratedImageKeys } from './resultStore';
 import { pointAtServer } from './testing/serverAddress';
 
@@ -234,23 +235,50 @@ describe('generateImage', () => {
     expect(store.get(generationFailedProvider)).toBe(false);
   });
 
-  it('ends an unexpected failure with an error toast, a report and the overlay gone', async () => {
-    installServices({ translator: { toEnglish: () => Promise.reject(new Error('translation service down')) } });
-    store.set(positivePromptTextEditingProvider, 'a cat');
-    await engine.generateImage(true);
-    expect(received).toEqual([]);
-    expect(toasts).toEqual([['error', 'The image could not be generated: the request could not be started or finished. Please try again.', { duration: 5_000, dismissOnTap: true }]]);
-    expect(dismissals).toBe(1);
-    expect(reported).toEqual([new Error('translation service down')]);
-    expect(store.get(processFlagProvider)).toBe(false);
-    expect(store.get(generationFailedProvider)).toBe(true);
-  });
+  const notTranslated =
+    'The prompt could not be translated into English, so no image was requested. Please check the internet connection and that the translation service can be reached, then try again.';
+  const incomplete = 'The image could not be generated: the request could not be started or finished. Please try again.';
+  const serviceDown = new Error('translation service down');
+  const noClient = new Error('no client can be made');
 
-  it('gives up on a translation that never answers', async () => {
-    installServices({ translator: { toEnglish: () => new Promise<string>(() => {}) } });
+  it.each<[string, () => void, string, (reported: unknown) => void]>([
+    [
+      'the translation service fails',
+      () => installServices({ translator: { toEnglish: () => Promise.reject(serviceDown) } }),
+      notTranslated,
+      (error) => {
+        expect(error).toBeInstanceOf(TranslationError);
+        expect((error as TranslationError).cause).toBe(serviceDown);
+      },
+    ],
+    [
+      'the translation never answers',
+      () => installServices({ translator: { toEnglish: () => new Promise<string>(() => {}) } }),
+      notTranslated,
+      (error) => expect(error).toEqual(new TranslationError(new Error('the translation took longer than 400 ms'))),
+    ],
+    [
+      'no request can be made',
+      () =>
+        installServices({
+          createImageServerClient: () => {
+            throw noClient;
+          },
+        }),
+      incomplete,
+      (error) => expect(error).toBe(noClient),
+    ],
+  ])('ends when %s with its own error toast, a report and the overlay gone', async (_, breakIt, message, checkReport) => {
+    breakIt();
     store.set(positivePromptTextEditingProvider, 'a cat');
+    // No request goes out; the time-out is the translation's.
     await engineWaiting(400).generateImage(true);
-    expect(toasts.map(([kind]) => kind)).toEqual(['error']);
+    expect(received).toEqual([]);
+    expect(toasts).toEqual([['error', message, { duration: 5_000, dismissOnTap: true }]]);
+    expect(dismissals).toBe(1);
+    expect(reported).toHaveLength(1);
+    checkReport(reported[0]);
+    expect(store.get(generationFailedProvider)).toBe(true);
     expect(store.get(processFlagProvider)).toBe(false);
   });
 });

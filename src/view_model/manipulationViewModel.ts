@@ -26,6 +26,7 @@ import {
   themeProvider,
 } from './parameterProvider';
 import { assemblePrompts, buildGenerationRequest, buildUpscaleBody, chooseSeed } from './promptAssembly';
+import { promptInEnglish, TranslationError } from './promptTranslation';
 import { storeGeneratedImage } from './resultStore';
 import { rootStore, type CellStore } from './store';
 import { makeThumbnail } from './thumbnail';
@@ -66,15 +67,6 @@ export const defaultEngineTimeouts: EngineTimeouts = {
   upscale: { sendMs: 5_000, receiveMs: 45_000 },
   translationMs: 30_000,
 };
-
-/** `work`, or a rejection once `ms` have passed without it settling. */
-function withinTime<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms} ms`)), ms);
-  });
-  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
-}
 
 const attempts = 3;
 const attemptToastMs = 60_000;
@@ -174,10 +166,8 @@ export class GeneratedImageNotifier {
       store.set(processFlagProvider, true);
 
       const translator = service('translator');
-      const toEnglish = (text: string) =>
-        text === '' ? Promise.resolve('') : withinTime(translator.toEnglish(text), this.timeouts.translationMs, 'the translation');
-      const p = await toEnglish(positivePrompt);
-      const n = await toEnglish(negativePrompt);
+      const p = await promptInEnglish(translator, positivePrompt, this.timeouts.translationMs);
+      const n = await promptInEnglish(translator, negativePrompt, this.timeouts.translationMs);
       const themeMap = store.get(themeMapProvider);
       const seed = chooseSeed(randomSeed);
       const request = buildGenerationRequest({
@@ -283,13 +273,17 @@ export class GeneratedImageNotifier {
     return null;
   }
 
-  /** Ends a generation that failed unexpectedly without leaving the app blocked. */
+  /**
+   * Ends a generation that failed before or after its attempts without leaving the app
+   * blocked: a prompt that could not be translated is told apart from any other failure.
+   */
   private endInFailure(error: unknown): void {
     this.store.set(processFlagProvider, false);
     this.store.set(generationFailedProvider, true);
     const overlay = service('loadingOverlay');
     overlay.dismiss();
-    overlay.showError(t.generationIncompleteMessage, { duration: failureToastMs, dismissOnTap: true });
+    const message = error instanceof TranslationError ? t.errorPromptNotTranslated : t.generationIncompleteMessage;
+    overlay.showError(message, { duration: failureToastMs, dismissOnTap: true });
     service('crashReporter').recordError(error, false);
   }
 }
