@@ -14,7 +14,7 @@ const appConfig = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'u
 }).expo;
 
 /** Where the licence page's list is fetched from: a bundle of its own, apart from the app's. */
-const licenceListBundle = /\/openSourceLicences-[^/]*\.js$/;
+const licenceListBundle = /\/openSourceLicenceList-[^/]*\.js$/;
 
 const faqKeys = ['Prompt', 'Copyright', 'Sales', 'Model', 'Refine', 'Privacy'] as const;
 

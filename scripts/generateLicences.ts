@@ -1,4 +1,4 @@
-// Writes src/constant/openSourceLicences.json, the licence page's list of the third-party
+// Writes src/constant/openSourceLicenceList.json, the licence page's list of the third-party
 // packages the app ships, from the installed node_modules. Run it from the repository root
 // (`npm run licences`) after adding, removing or updating a dependency; a unit test fails
 // while the committed list differs from what this script would write.

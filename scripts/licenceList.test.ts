@@ -9,7 +9,7 @@ const projectRoot = join(__dirname, '..');
 describe('the licence list of the installed packages', () => {
   const list = collectLicences(projectRoot);
 
-  it('is what src/constant/openSourceLicences.json holds (run `npm run licences` after changing dependencies)', () => {
+  it('is what src/constant/openSourceLicenceList.json holds (run `npm run licences` after changing dependencies)', () => {
     const committed = readFileSync(join(projectRoot, licenceListFile), 'utf8');
     // The package names first, so that a stale file shows which packages changed.
     const names = (text: string) =>

@@ -114,7 +114,7 @@ function compare(a: string, b: string): number {
 }
 
 /** Where the app reads the list from, relative to the repository root. */
-export const licenceListFile = 'src/constant/openSourceLicences.json';
+export const licenceListFile = 'src/constant/openSourceLicenceList.json';
 
 /** The list as that file holds it. */
 export function licenceListJson(list: OpenSourceLicences): string {

@@ -17,9 +17,10 @@ export interface OpenSourceLicences {
 
 /**
  * Loads the licence list. It is large, so it is kept out of the start-up bundle and read
- * only when the licence page asks for it.
+ * only when the licence page asks for it. The development server fetches such a module by
+ * its path without the extension, so the file's name must differ from this module's.
  */
 export async function loadOpenSourceLicences(): Promise<OpenSourceLicences> {
-  const list = await import('./openSourceLicences.json');
+  const list = await import('./openSourceLicenceList.json');
   return list.default;
 }

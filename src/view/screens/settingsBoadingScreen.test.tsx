@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import openSourceLicences from '../../constant/openSourceLicences.json';
+import openSourceLicences from '../../constant/openSourceLicenceList.json';
 import { AppLocale } from '../../i18n/appLocale';
 import { setCurrentLocale } from '../../i18n/currentLocale';
 import { DocumentStore } from '../../platform/documentStore';
@@ -16,7 +16,7 @@ import { MemoryPreferences, renderApp } from '../testing/renderApp';
 jest.mock('expo-application', () => ({ applicationName: 'Brushlark', nativeApplicationVersion: '2.3.4' }));
 // Jest runs without support for import(), with which the app loads the list when the page opens.
 jest.mock('../../constant/openSourceLicences', () => ({
-  loadOpenSourceLicences: async () => jest.requireActual('../../constant/openSourceLicences.json'),
+  loadOpenSourceLicences: async () => jest.requireActual('../../constant/openSourceLicenceList.json'),
 }));
 
 // The user's gallery, which the first item opens, reads its pictures from an empty store.
