@@ -6,16 +6,20 @@ import type { AppOptions } from './e2e/harness/fixtures';
 // Browser tests of the web build in Debian's Chromium, once per app language: every test on
 // a phone-sized touch screen, and the tests tagged @desktop also in a desktop window driven
 // with a mouse. The global setup builds the app and starts the servers it talks to; see
-// e2e/harness/.
+// e2e/harness/. The tests of the development server start `npm start` for themselves.
 
 /** A phone: a 360 x 690 touch screen, where presses are taps. */
 const phone = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true };
 /** A desktop browser window driven with a mouse. */
 const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
 
+/** Tests of the app under its development server, which they start themselves, as `npm start`. */
+const devServerTests = '**/devServer.test.ts';
+
 export default defineConfig<AppOptions>({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
+  testIgnore: devServerTests,
   globalSetup: './e2e/harness/globalSetup.ts',
   outputDir: 'test-results',
   fullyParallel: true,
@@ -35,5 +39,13 @@ export default defineConfig<AppOptions>({
     { name: 'phone-ja', use: { ...phone, locale: 'ja-JP', language: 'ja' } },
     { name: 'desktop-en', grep: /@desktop/, use: { ...desktop, locale: 'en-US', language: 'en' } },
     { name: 'desktop-ja', grep: /@desktop/, use: { ...desktop, locale: 'ja-JP', language: 'ja' } },
+    // One worker runs the file's tests in turn, so that one development server serves them all.
+    {
+      name: 'dev-server-en',
+      testMatch: devServerTests,
+      testIgnore: [],
+      fullyParallel: false,
+      use: { ...phone, locale: 'en-US', language: 'en' },
+    },
   ],
 });
