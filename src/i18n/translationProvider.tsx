@@ -1,13 +1,19 @@
-import { createContext, use, type ReactNode } from 'react';
+import { createContext, use, useEffect, type ReactNode } from 'react';
 
 import type { AppLocale } from './appLocale';
+import { showDocumentLanguage } from './documentLanguage';
 import { LocaleSettings } from './localeSettings';
 
 const AppLocaleContext = createContext<AppLocale | null>(null);
 
-/** Makes the current locale of `LocaleSettings` known to the root application below it. */
+/**
+ * Makes the current locale of `LocaleSettings` known to the root application below it, and
+ * to the platform's assistive technology.
+ */
 export function TranslationProvider({ children }: { readonly children: ReactNode }) {
-  return <AppLocaleContext value={LocaleSettings.instance.currentLocale}>{children}</AppLocaleContext>;
+  const locale = LocaleSettings.instance.currentLocale;
+  useEffect(() => showDocumentLanguage(locale.languageTag), [locale]);
+  return <AppLocaleContext value={locale}>{children}</AppLocaleContext>;
 }
 
 /** The locale provided by the nearest `TranslationProvider`; its `languageTag` is the platform locale. */
