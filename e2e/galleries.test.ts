@@ -23,7 +23,7 @@ const prompts: Record<AppLanguage, readonly [string, string]> = {
   ja: ['港の岸壁の灯籠', '夜明けの葦の中の鷺'],
 };
 
-/** The gallery's cells are named by their record keys, local date-times such as "2026-01-02 03:04:05.678". */
+/** The gallery's cells carry their record keys, local date-times such as "2026-01-02 03:04:05.678", as test ids. */
 const recordKeyName = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/;
 
 /** How long the mouse is held down for a long press: React Native Web's Pressable waits 500 ms. */
@@ -51,12 +51,17 @@ function iconButton(page: Page, label: string) {
 }
 
 function galleryCells(page: Page) {
-  return page.getByRole('button', { name: recordKeyName });
+  return page.getByTestId(recordKeyName);
+}
+
+/** The gallery's cell of the picture stored under `key`. */
+function cell(page: Page, key: string) {
+  return page.getByTestId(key);
 }
 
 /** The record keys of the gallery's cells, in the order they are laid out. */
 function shownKeys(page: Page): Promise<string[]> {
-  return galleryCells(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('aria-label') ?? ''));
+  return galleryCells(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
 }
 
 /** The stored key list, newest first, as the app keeps it. */
@@ -88,7 +93,7 @@ async function openMyWork(page: Page, strings: StringsEn, cellCount: number): Pr
 
 /** Holds the mouse down on the cell long enough for a long press. */
 async function longPress(page: Page, key: string): Promise<void> {
-  const box = await button(page, key).boundingBox();
+  const box = await cell(page, key).boundingBox();
   if (box === null) throw new Error(`the cell ${key} has no box on the page`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
@@ -124,13 +129,16 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
 
   await openMyWork(page, strings, 2);
   expect(await shownKeys(page)).toEqual([newer, older]);
+  // Each cell is announced by its prompt.
+  await expect(cell(page, newer)).toHaveAccessibleName(prompts[language][1]);
+  await expect(cell(page, older)).toHaveAccessibleName(prompts[language][0]);
   await expect(page.getByLabel(strings.labelUpscaledImage, { exact: true })).toHaveCount(0);
   await saveScreen('gallery');
 
   // A long press selects the newer picture; the title bar counts it and offers deletion.
   await longPress(page, newer);
-  await expect(button(page, newer)).toHaveAttribute('aria-selected', 'true');
-  await expect(button(page, older)).toHaveAttribute('aria-selected', 'false');
+  await expect(cell(page, newer)).toHaveAttribute('aria-checked', 'true');
+  await expect(cell(page, older)).toHaveAttribute('aria-checked', 'false');
   await expect(screenTitle(page, `1${strings.labelItemsSelected}`)).toBeVisible();
   await saveScreen('gallery-selected');
   await button(page, strings.labelDeleteSelectedImages).click();
@@ -149,7 +157,7 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   expect(await storedRecord(page, newer)).toBeNull();
 
   // The remaining picture's own view, and its upscaling, whose result opens in this tab.
-  await button(page, older).click();
+  await cell(page, older).click();
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
   await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
   await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
@@ -174,12 +182,14 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
 
   await openMyWork(page, strings, 2);
   expect(await shownKeys(page)).toEqual([upscaledKey, older]);
-  await expect(button(page, upscaledKey).getByLabel(strings.labelUpscaledImage, { exact: true })).toBeVisible();
-  await expect(button(page, older).getByLabel(strings.labelUpscaledImage, { exact: true })).toHaveCount(0);
+  await expect(cell(page, upscaledKey).getByLabel(strings.labelUpscaledImage, { exact: true })).toBeVisible();
+  await expect(cell(page, older).getByLabel(strings.labelUpscaledImage, { exact: true })).toHaveCount(0);
+  await expect(cell(page, upscaledKey)).toHaveAccessibleName(`${prompts[language][0]}${strings.labelUpscaledSuffix}`);
+  await expect(cell(page, older)).toHaveAccessibleName(prompts[language][0]);
   await saveScreen('gallery-upscaled');
 
   // An upscaled picture's view offers no second upscaling.
-  await button(page, upscaledKey).click();
+  await cell(page, upscaledKey).click();
   await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
   await expect(button(page, strings.labelUpscaleButton)).toHaveCount(0);
 });

@@ -118,6 +118,8 @@ function textsEn(supportEmail: string) {
     labelDeleteSelectedImages: 'Delete the selected images',
     labelUpscaledImage: 'High quality image',
     labelRefreshGallery: 'Refresh',
+    labelUpscaledSuffix: ', high quality image',
+    labelUnreadableImage: 'Image that could not be read',
 
     // Settings menu and help pages
     titleSettingScreen: 'Settings',

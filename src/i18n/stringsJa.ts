@@ -127,6 +127,8 @@ function textsJa(supportEmail: string): StringsTexts {
     labelDeleteSelectedImages: '選択した画像を削除',
     labelUpscaledImage: '高画質の画像',
     labelRefreshGallery: '再読み込み',
+    labelUpscaledSuffix: '（高画質）',
+    labelUnreadableImage: '読み込めなかった画像',
 
     // Settings menu and help pages
     titleSettingScreen: '設定',

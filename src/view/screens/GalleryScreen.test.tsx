@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { ActivityIndicator, Image } from 'react-native';
 
 import { AppLocale } from '../../i18n/appLocale';
+import { setCurrentLocale } from '../../i18n/currentLocale';
 import { encodePng } from '../../image/png';
 import { rgbaImage } from '../../image/rgbaImage';
 import { DateTime } from '../../model/dateTime';
@@ -56,18 +57,26 @@ afterEach(() => rm(root, { recursive: true, force: true }));
 // The picture view asks the image loader for the picture's size; here it never answers.
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
+afterEach(() => setCurrentLocale(AppLocale.en));
 
 async function store(...records: GeneratedImage[]): Promise<void> {
   for (const record of records) await storeGeneratedImage(documents, record);
 }
 
-/** The grid's cells in grid order, each named by its picture's key. */
+/** The grid's cells in grid order, each found by its picture's key. */
 function cells() {
-  return screen.queryAllByLabelText(/^\d{4}-\d{2}-\d{2} /);
+  return screen.queryAllByTestId(/^\d{4}-\d{2}-\d{2} /);
 }
 
 function cell(dateTime: DateTime) {
-  return screen.getByLabelText(recordKey(dateTime));
+  return screen.getByTestId(recordKey(dateTime));
+}
+
+/** Whether a cell is shown selected: a checked check box, as a selection makes every cell. */
+function isSelected(dateTime: DateTime): boolean {
+  const node = cell(dateTime);
+  const state = node.props.accessibilityState as { readonly checked?: boolean } | undefined;
+  return node.props.accessibilityRole === 'checkbox' && state?.checked === true;
 }
 
 /** The thumbnail a cell shows, as its data URI, or null for a cell without one. */
@@ -77,9 +86,9 @@ function thumbnailOf(dateTime: DateTime): string | null {
 }
 
 /** Opens the gallery and waits until every listed cell has read its document. */
-async function openGallery(): Promise<ReturnType<typeof renderGalleryStack>> {
+async function openGallery(strings = t): Promise<ReturnType<typeof renderGalleryStack>> {
   const run = renderGalleryStack(documents);
-  await screen.findByText(t.helpGalleryScreen);
+  await screen.findByText(strings.helpGalleryScreen);
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
   return run;
 }
@@ -110,7 +119,7 @@ describe('the user gallery', () => {
   it('lists a picture made a day later before the earlier one, each with its own thumbnail', async () => {
     await store(recordAt(at(1)), recordAt(at(2)));
     await openGallery();
-    expect(cells().map((node) => node.props.accessibilityLabel)).toEqual([recordKey(at(2)), recordKey(at(1))]);
+    expect(cells().map((node) => node.props.testID)).toEqual([recordKey(at(2)), recordKey(at(1))]);
     expect(thumbnailOf(at(2))).toBe(`data:image/png;base64,${recordAt(at(2)).reducedBase64Img}`);
   });
 
@@ -128,14 +137,29 @@ describe('the user gallery', () => {
   });
 
   it.each([
+    [AppLocale.en, 'a heron in the reeds, high quality image'],
+    [AppLocale.ja, 'a heron in the reeds（高画質）'],
+  ])('names each cell by its prompt and says which picture is upscaled, in %s', async (locale, upscaledName) => {
+    setCurrentLocale(locale);
+    await store(
+      recordAt(at(1), { positivePrompt: 'a heron in the reeds' }),
+      recordAt(at(2), { positivePrompt: 'a heron in the reeds', isUpscaledImage: true }),
+    );
+    await openGallery(locale.translations);
+    expect(cells().map((node) => node.props.accessibilityLabel)).toEqual([upscaledName, 'a heron in the reeds']);
+    expect(cells().map((node) => node.props.accessibilityRole)).toEqual(['button', 'button']);
+  });
+
+  it.each([
     ['a missing document', null],
     ['a document that is not a record', { base64Img: 12 }],
-  ])('shows an empty cell for %s and reports it', async (_case, document) => {
+  ])('shows an empty cell for %s, says it could not be read, and reports it', async (_case, document) => {
     await store(recordAt(at(1)), recordAt(at(2)));
     if (document === null) await documents.delete(imagesCollection, recordKey(at(2)));
     else await documents.set(imagesCollection, recordKey(at(2)), document);
     const run = await openGallery();
     expect(thumbnailOf(at(2))).toBeNull();
+    expect(cell(at(2)).props.accessibilityLabel).toBe(t.labelUnreadableImage);
     expect(thumbnailOf(at(1))).not.toBeNull();
     expect(run.reported).toHaveLength(1);
   });
@@ -164,7 +188,7 @@ describe('the user gallery', () => {
 
     expect(cells().length).toBeLessThan(100);
     expect(imageReads).toBe(cells().length);
-    expect(cells()[0].props.accessibilityLabel).toBe(keys[999]);
+    expect(cells()[0].props.testID).toBe(keys[999]);
   });
 });
 
@@ -193,10 +217,9 @@ describe('selecting in the user gallery', () => {
       if (gesture === 'long') longPress(at(day));
       else tap(at(day));
     }
-    for (const day of days) {
-      if (selectedDays.includes(day)) expect(cell(at(day))).toBeSelected();
-      else expect(cell(at(day))).not.toBeSelected();
-    }
+    expect(days.filter((day) => isSelected(at(day)))).toEqual(days.filter((day) => selectedDays.includes(day)));
+    const roles = days.map((day) => cell(at(day)).props.accessibilityRole);
+    expect(roles).toEqual(days.map(() => (selectedDays.length > 0 ? 'checkbox' : 'button')));
     expect(title()).toBe(expectedTitle);
     expect(screen.queryByRole('button', { name: t.labelBack }) !== null).toBe(selectedDays.length === 0);
     expect(screen.queryByRole('button', { name: t.labelDeleteSelectedImages }) !== null).toBe(selectedDays.length > 0);
@@ -223,7 +246,7 @@ describe('selecting in the user gallery', () => {
     fireEvent.press(screen.getByRole('button', { name: t.labelClearSelection }));
     act(() => jest.runOnlyPendingTimers());
     expect(title()).toBe(t.titleGallareyScreen);
-    expect(cells().filter((node) => node.props['aria-selected'] === true).length).toBe(0);
+    expect(days.filter((day) => isSelected(at(day)))).toEqual([]);
     expect(cells()).toHaveLength(3);
     expect(days.every((day) => existsSync(join(root, 'images', recordKey(at(day)))))).toBe(true);
   });
@@ -250,7 +273,7 @@ describe('deleting from the user gallery', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: t.removeImageDialogConfirm })));
 
     await waitFor(() => expect(cells().length).toBe(1));
-    expect(cells()[0].props.accessibilityLabel).toBe(recordKey(at(2)));
+    expect(cells()[0].props.testID).toBe(recordKey(at(2)));
     expect(screen.queryByText(t.removeImageDialogDescription)).toBeNull();
     expect(title()).toBe(t.titleGallareyScreen);
     expect(run.store.get(reloadFlagProvider)).toBe(1);
@@ -266,7 +289,7 @@ describe('deleting from the user gallery', () => {
     await selectAndAskToDelete(1);
     fireEvent.press(screen.getByRole('button', { name: t.removeImageDialogCancel }));
     expect(screen.queryByText(t.removeImageDialogDescription)).toBeNull();
-    expect(cell(at(1))).toBeSelected();
+    expect(isSelected(at(1))).toBe(true);
     expect(cells()).toHaveLength(2);
   });
 

@@ -23,6 +23,7 @@ import { accentColour, backgroundColour, deleteColour, textColour } from '../app
 import { BarButton } from '../component/barButton';
 import { gridRefreshControl, refreshBarControl } from '../component/galleryRefresh';
 import { LoadingAnimation } from '../component/loadingAnimation';
+import { pictureLabel } from '../component/pictureLabel';
 import { RemoveImageDialog } from '../component/removeImageDialog';
 import { SelectableItem } from '../component/selectionItem';
 import type { SettingStackParamList } from '../navigationRoutes';
@@ -36,12 +37,18 @@ function reportError(error: unknown): void {
   service('crashReporter').recordError(error, false);
 }
 
+/** What a cell tells of a readable picture besides its thumbnail. */
+interface PictureFacts {
+  readonly prompt: string;
+  readonly upscaled: boolean;
+}
+
 /** What a grid cell shows of its picture. */
 type CellPicture =
   | { readonly state: 'reading' }
   /** The document has no thumbnail and one is being made from the picture. */
-  | { readonly state: 'reducing'; readonly upscaled: boolean }
-  | { readonly state: 'shown'; readonly thumbnail: Uint8Array; readonly upscaled: boolean }
+  | ({ readonly state: 'reducing' } & PictureFacts)
+  | ({ readonly state: 'shown'; readonly thumbnail: Uint8Array } & PictureFacts)
   /** The document is missing or is not a record. */
   | { readonly state: 'unreadable' };
 
@@ -58,13 +65,13 @@ function useCellPicture(recordKey: string): CellPicture {
     };
     (async () => {
       const record = await readGalleryImage(service('documentStore'), recordKey);
-      const upscaled = record.isUpscaledImage === true;
+      const facts: PictureFacts = { prompt: record.positivePrompt, upscaled: record.isUpscaledImage === true };
       let thumbnail = record.reducedBase64Img;
       if (thumbnail === null) {
-        show({ state: 'reducing', upscaled });
+        show({ state: 'reducing', ...facts });
         thumbnail = await makeThumbnail(service('imageCompressor'), record.base64Img);
       }
-      show({ state: 'shown', thumbnail: toByteArray(thumbnail), upscaled });
+      show({ state: 'shown', thumbnail: toByteArray(thumbnail), ...facts });
     })().catch((error: unknown) => {
       reportError(error);
       show({ state: 'unreadable' });
@@ -80,23 +87,42 @@ interface GalleryCellProps {
   readonly recordKey: string;
   readonly position: number;
   readonly selected: boolean;
+  /** Whether a selection is being made, in which a tap selects or deselects the cell. */
+  readonly selecting: boolean;
   /** A tap; `readable` tells whether the cell's picture could be read. */
   readonly onTap: (position: number, recordKey: string, readable: boolean) => void;
   readonly onLongPress: (position: number) => void;
 }
 
-/** One grid cell, two wide to three high: the picture's thumbnail, with a star on an upscaled picture. */
-const GalleryCell = memo(function GalleryCell({ recordKey, position, selected, onTap, onLongPress }: GalleryCellProps) {
+/**
+ * One grid cell, two wide to three high: the picture's thumbnail, with a star on an
+ * upscaled picture. It is announced by the picture's prompt; while a selection is made it
+ * is a check box, checked when selected. Its test id is its record key.
+ */
+const GalleryCell = memo(function GalleryCell({
+  recordKey,
+  position,
+  selected,
+  selecting,
+  onTap,
+  onLongPress,
+}: GalleryCellProps) {
   usePointScale();
   const { translations: t } = useAppLocale();
   const picture = useCellPicture(recordKey);
   const readable = picture.state === 'shown' || picture.state === 'reducing';
   const upscaled = readable && picture.upscaled;
+  const label = readable
+    ? pictureLabel(picture.prompt, picture.upscaled, t)
+    : picture.state === 'reading'
+      ? t.labelLoading
+      : t.labelUnreadableImage;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={recordKey}
-      aria-selected={selected}
+      testID={recordKey}
+      accessibilityRole={selecting ? 'checkbox' : 'button'}
+      accessibilityLabel={label}
+      aria-checked={selecting ? selected : undefined}
       onPress={() => onTap(position, recordKey, readable)}
       onLongPress={() => onLongPress(position)}
       style={styles.cell}
@@ -183,6 +209,7 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
           recordKey={item.recordKey}
           position={index}
           selected={selected.has(index)}
+          selecting={selected.size > 0}
           onTap={onTap}
           onLongPress={onLongPress}
         />

@@ -6,6 +6,7 @@ import { useAppLocale } from '../../i18n/translationProvider';
 import { backgroundColour, textColour } from '../appLook';
 import { LoadingAnimation } from '../component/loadingAnimation';
 import { pictureDataUri } from '../component/pictureDataUri';
+import { pictureLabel } from '../component/pictureLabel';
 import { useLoaded } from '../component/useLoaded';
 import type { ExamplesStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
@@ -23,10 +24,16 @@ function ExampleCell({ index, onOpen }: { readonly index: number; readonly onOpe
   const loaded = useLoaded(index, loadJsonImage);
   const record = loaded.state === 'loaded' ? loaded.value : null;
   const thumbnail = record?.reducedBase64Img ?? null;
+  const label =
+    record !== null
+      ? pictureLabel(record.positivePrompt, record.isUpscaledImage === true, t)
+      : loaded.state === 'loading'
+        ? t.labelLoading
+        : t.labelUnreadableImage;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={record?.positivePrompt ?? t.labelLoading}
+      accessibilityLabel={label}
       disabled={record === null}
       onPress={() => onOpen(index)}
       style={styles.cell}
