@@ -18,7 +18,7 @@ export interface DialogFrameProps {
 export function DialogFrame({ title, message, onRequestClose, children }: DialogFrameProps) {
   usePointScale();
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={onRequestClose}>
+    <Modal aria-label={title} transparent animationType="fade" visible onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { padding: pointsToPixels(24) }]}>
         <View
           accessibilityViewIsModal

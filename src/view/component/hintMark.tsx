@@ -59,7 +59,7 @@ export function HintMark({ hint }: { readonly hint: string }) {
       >
         <MaterialIcons name="help" size={iconSize} color={inactiveColour} />
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="fade" onRequestClose={hide}>
+      <Modal aria-label={hint} visible={anchor !== null} transparent animationType="fade" onRequestClose={hide}>
         <Pressable accessibilityRole="none" onPress={hide} style={StyleSheet.absoluteFill}>
           {anchor !== null && (
             <View
