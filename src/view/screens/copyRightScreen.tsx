@@ -14,7 +14,9 @@ export function CopyRightScreen() {
   usePointScale();
   const { translations: t } = useAppLocale();
   return (
+    // A tab stop, so that a keyboard can scroll the long text.
     <ScrollView
+      focusable
       style={styles.screen}
       contentContainerStyle={{
         paddingHorizontal: pointsToPixels(20),

@@ -150,8 +150,10 @@ export function OnBoardingPage({ onFinish }: OnBoardingPageProps) {
 
   return (
     <View style={styles.screen}>
+      {/* Scrolled areas are tab stops of their own, so that a keyboard can scroll them. */}
       <ScrollView
         ref={pager}
+        focusable
         style={styles.pager}
         horizontal
         pagingEnabled
@@ -238,6 +240,7 @@ function IntroPageContent({ picture, title, body, gapBelow, pageWidth, sizes }: 
   const pictureWidth = Math.min(sizes.pictureWidth, Math.max(pageWidth - 2 * sizes.pagePadding, 0));
   return (
     <ScrollView
+      focusable
       contentContainerStyle={[
         styles.pageContent,
         { paddingHorizontal: sizes.pagePadding, paddingVertical: sizes.pageVerticalPadding },
@@ -284,10 +287,10 @@ interface PageDotsProps {
   readonly sizes: ScreenSizes;
 }
 
-/** A dot per page, the current one larger and darker; read out as "2 / 4". */
+/** A dot per page, the current one larger and darker; read out as the picture "2 / 4". */
 function PageDots({ count, current, sizes }: PageDotsProps) {
   return (
-    <View style={styles.dots} accessible accessibilityLabel={`${current + 1} / ${count}`}>
+    <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`${current + 1} / ${count}`}>
       {Array.from({ length: count }, (_, index) => {
         const diameter = index === current ? sizes.activeDotSize : sizes.dotSize;
         return (
