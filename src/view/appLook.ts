@@ -6,11 +6,14 @@ export const primaryColour = '#D1D1D1';
 export const canvasColour = '#121010';
 export const backgroundColour = '#FFFFFF';
 export const textColour = '#000000';
+// Text colours are dark enough to be read on white (a contrast of at least 4.5 to 1).
 /** The item of the shown tab, and the app's accent. */
-export const activeColour = '#E91E63';
-export const inactiveColour = '#9E9E9E';
+export const activeColour = '#D81B60';
+export const inactiveColour = '#707070';
 /** Section headers, selection marks and frames of the creation screens. */
 export const accentColour = '#1CC8AB';
+/** Text in the accent's hue, dark enough to be read on white. */
+export const accentTextColour = '#00796B';
 /** The create control. */
 export const createButtonColour = '#FF86C0';
 /** Filled text fields. */

@@ -15,7 +15,7 @@ import { generatedImageNotifier } from '../../view_model/manipulationViewModel';
 import { rateMyAppProvider, showReviewDialogIfDue } from '../../view_model/rateMyAppProvider';
 import { reuseRecord, type ReuseKind } from '../../view_model/resultActions';
 import type { CellStore } from '../../view_model/store';
-import { backgroundColour, primaryColour, textColour } from '../appLook';
+import { primaryColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 
@@ -143,7 +143,6 @@ export function DownloadImageButton({ base64Img }: PictureButtonProps) {
       label={t.infoDownloadComplete}
       icon="download"
       colour={downloadColour}
-      labelColour={backgroundColour}
       onPress={() => void savePicture(base64Img, store, t).catch(reportError)}
     />
   );

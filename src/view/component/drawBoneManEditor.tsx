@@ -231,7 +231,7 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
       </PoseViewer>
       <View style={[styles.buttonRow, { marginVertical: heightPointsToPixels(8), gap: pointsToPixels(16) }]}>
         <FilledButton label={t.labelResetButton} onPress={reset} />
-        <FilledButton label={t.labelProceedToCroppingButton} colour={accentColour} labelColour={backgroundColour} onPress={proceed} />
+        <FilledButton label={t.labelProceedToCroppingButton} colour={accentColour} onPress={proceed} />
       </View>
       <View style={{ height: heightPointsToPixels(130), paddingHorizontal: pointsToPixels(5) }}>
         <Text style={[styles.stripTitle, { fontSize: textPointsToPixels(14), marginBottom: heightPointsToPixels(5) }]}>

@@ -48,7 +48,6 @@ export function ImagePickZone() {
         <FilledButton
           label={t.labelSelectImageButton}
           colour={accentColour}
-          labelColour={backgroundColour}
           // Not awaited: the pick settles on its own and never throws.
           onPress={() => void pickSourcePicture(store)}
         />
@@ -68,7 +67,6 @@ export function ImagePickZone() {
         <FilledButton
           label={t.gotoInpaintingScreen}
           colour={createMaskColour}
-          labelColour={backgroundColour}
           onPress={() => rootNavigation.navigate('CreateMask')}
         />
         <FilledButton

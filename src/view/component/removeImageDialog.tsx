@@ -44,7 +44,6 @@ export function RemoveImageDialog({ onCancel, onConfirm }: RemoveImageDialogProp
       <FilledButton
         label={t.removeImageDialogConfirm}
         colour={deleteColour}
-        labelColour={backgroundColour}
         disabled={deleting}
         onPress={confirm}
       />

@@ -17,7 +17,7 @@ import {
   type CropTransform,
   type Size,
 } from '../../view_model/poseCropping';
-import { accentColour, backgroundColour, textColour } from '../appLook';
+import { accentTextColour, backgroundColour, textColour } from '../appLook';
 import { pictureDataUri } from '../component/pictureDataUri';
 import { PoseCropView } from '../component/poseCropView';
 import type { RootStackParamList } from '../navigationRoutes';
@@ -52,7 +52,7 @@ function CropButton({ icon, accessibilityLabel, label, onPress }: CropButtonProp
         { padding: pointsToPixels(6), marginHorizontal: pointsToPixels(2), opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <MaterialIcons name={icon} size={pointsToPixels(28)} color={label === undefined ? textColour : accentColour} />
+      <MaterialIcons name={icon} size={pointsToPixels(28)} color={label === undefined ? textColour : accentTextColour} />
       {label !== undefined && (
         <Text style={[styles.confirmLabel, { fontSize: textPointsToPixels(14), marginLeft: pointsToPixels(2) }]}>{label}</Text>
       )}
@@ -123,5 +123,5 @@ const styles = StyleSheet.create({
   hint: { color: textColour, textAlign: 'center' },
   controls: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   button: { flexDirection: 'row', alignItems: 'center' },
-  confirmLabel: { color: accentColour, fontWeight: '600' },
+  confirmLabel: { color: accentTextColour, fontWeight: '600' },
 });

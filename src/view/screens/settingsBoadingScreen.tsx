@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import { applicationInfo } from '../../platform/applicationInfo';
-import { accentColour, backgroundColour, inactiveColour, textColour } from '../appLook';
+import { accentTextColour, backgroundColour, inactiveColour, textColour } from '../appLook';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
@@ -113,7 +113,7 @@ export function SettingsBoadingScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: listBackgroundColour },
-  header: { color: accentColour, fontWeight: '600' },
+  header: { color: accentTextColour, fontWeight: '600' },
   group: {
     backgroundColor: backgroundColour,
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -10,7 +10,7 @@ import { service } from '../../platform/services';
 import { reloadFlagProvider } from '../../view_model/flagProvider';
 import { readGalleryImage } from '../../view_model/galleryViewModel';
 import { deleteGeneratedImage } from '../../view_model/resultStore';
-import { backgroundColour, deleteColour } from '../appLook';
+import { backgroundColour, deleteColour, textColour } from '../appLook';
 import { DownloadImageButton, UpscaleThisImageButton } from '../component/buttons';
 import { LoadingAnimation } from '../component/loadingAnimation';
 import { Gap, ReuseControlsAndParameters } from '../component/postControls';
@@ -44,7 +44,7 @@ function RemoveImageButton({ onPress }: { readonly onPress: () => void }) {
       <MaterialIcons
         name="delete"
         size={textPointsToPixels(18)}
-        color={backgroundColour}
+        color={textColour}
         style={{ marginRight: pointsToPixels(8) }}
       />
       <Text style={[styles.removeLabel, { fontSize: textPointsToPixels(14) }]}>{t.removeImageButton}</Text>
@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
     backgroundColor: deleteColour,
     boxShadow: '0 2px 3px rgba(0, 0, 0, 0.25)',
   },
-  removeLabel: { color: backgroundColour, fontWeight: '500', textAlign: 'center' },
+  removeLabel: { color: textColour, fontWeight: '500', textAlign: 'center' },
 });
