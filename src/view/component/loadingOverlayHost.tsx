@@ -27,12 +27,16 @@ export const progressBoxSide = 84;
 export function LoadingOverlayHost({ controller, progressLabel }: LoadingOverlayHostProps) {
   const { progressShown, toast } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   if (!progressShown && toast === null) return null;
+  // While the progress indicator is up, assistive technology too is kept from the app
+  // under the overlay: the overlay is a modal dialog named like the indicator.
+  const modal = progressShown ? ({ role: 'dialog', 'aria-modal': true, 'aria-label': progressLabel } as const) : {};
   return (
-    <View style={[StyleSheet.absoluteFill, styles.host]} aria-modal={progressShown}>
+    <View style={[StyleSheet.absoluteFill, styles.host]} {...modal}>
       {progressShown && <View style={[StyleSheet.absoluteFill, styles.mask]} onStartShouldSetResponder={() => true} />}
       {progressShown && (
         <View style={styles.progressBox} accessible accessibilityRole="progressbar" accessibilityLabel={progressLabel}>
-          <ActivityIndicator size="large" color={darkColour} />
+          {/* The box is the named indicator; the browser's spinner would be a second, unnamed one. */}
+          <ActivityIndicator aria-hidden size="large" color={darkColour} />
         </View>
       )}
       {toast && (
