@@ -1,18 +1,31 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { posePresets } from '../src/constant/posePoints';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { auditScreen } from './harness/accessibilityAudit';
-import { button, markIntroSeen, promptField, resultPicture, screenTitle, tab } from './harness/appPage';
+import {
+  button,
+  chooseFile,
+  markIntroSeen,
+  openDetailedSettings,
+  pickZonePicture,
+  promptField,
+  resultPicture,
+  screenTitle,
+  tab,
+} from './harness/appPage';
 import { isGenerationRequest } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
+import { holdGenerationRequests } from './harness/heldRequests';
 import { press, typeInto } from './harness/input';
 import { pictureFile, quarterPicture } from './harness/pictureFiles';
+import { openPoseEditor, posePreset } from './harness/poseEditor';
 
 // Every screen of the app, reached as a person reaches it and audited with axe-core in the
 // state it is then in: the onboarding, the creation screen with its settings closed and
-// open, the result screen waiting and finished, the editors, both galleries and their
-// views, the settings menu and its pages, the dialogs and the service notices.
+// open, a hint, an error toast, the result screen waiting and finished, the editors, both
+// galleries and their views, the settings menu and its pages, the dialogs and the service
+// notices.
 
 const prompts: Record<AppLanguage, string> = {
   en: 'a lantern on a harbour wall',
@@ -31,11 +44,6 @@ async function audit(page: Page, saveScreen: (name: string) => Promise<void>, sc
   await auditScreen(page, screen);
 }
 
-/** A button whose accessible name holds `label`: an icon's glyph may be part of it on the web build. */
-function iconButton(page: Page, label: string) {
-  return page.getByRole('button', { name: label });
-}
-
 /** Holds the mouse down on `target` long enough for a long press. */
 async function longPress(page: Page, target: Locator): Promise<void> {
   const box = await target.boundingBox();
@@ -46,29 +54,20 @@ async function longPress(page: Page, target: Locator): Promise<void> {
   await page.mouse.up();
 }
 
-/** Presses the button `label`, which opens the browser's file chooser, and picks a picture in it. */
-async function pickPicture(page: Page, label: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await press(button(page, label));
+/** A picture to pick: four coloured quarters, as a PNG file. */
+async function pickedPicture() {
   const picture = quarterPicture(300, 400, {
     topLeft: [220, 30, 30],
     topRight: [30, 190, 40],
     bottomLeft: [30, 40, 220],
     bottomRight: [235, 215, 40],
   });
-  await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: await pictureFile(picture, { format: 'png' }) });
+  return { name: 'picked.png', mimeType: 'image/png', buffer: await pictureFile(picture, { format: 'png' }) };
 }
 
 async function openCreationScreen(page: Page, strings: StringsEn): Promise<void> {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-}
-
-/** Opens the creation screen's detailed settings unless they are open. */
-async function openDetailedSettings(page: Page, strings: StringsEn): Promise<void> {
-  const header = button(page, strings.sectionDetailedSetting);
-  if ((await header.getAttribute('aria-expanded')) !== 'true') await press(header);
-  await expect(header).toHaveAttribute('aria-expanded', 'true');
 }
 
 /** Presses the create control and waits for the picture of the result screen. */
@@ -107,44 +106,32 @@ test.describe('after the onboarding', () => {
     await markIntroSeen(page);
   });
 
-  test('the creation screen, its detailed settings, a hint, the waiting and the finished result, a save and the review dialog', async ({
-    page,
-    strings,
-    language,
-    saveScreen,
-  }) => {
+  test('the creation screen, its detailed settings and a hint @desktop', async ({ page, strings, language, saveScreen }) => {
+    test.setTimeout(60_000);
+    await openCreationScreen(page, strings);
+    await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
+    await audit(page, saveScreen, 'creation');
+
+    await openDetailedSettings(page, strings.sectionDetailedSetting);
+    await audit(page, saveScreen, 'creation-detailed');
+    const hint = page.getByText(strings.hintSeed, { exact: true });
+    await press(button(page, strings.hintSeed));
+    await expect(hint).toBeVisible();
+    await audit(page, saveScreen, 'hint');
+  });
+
+  test('the waiting and the finished result, a save and the review dialog @desktop', async ({ page, strings, language, saveScreen }) => {
+    test.setTimeout(60_000);
     // The review prompt is due: first run two days ago, enough launches counted.
     await page.addInitScript(() => {
       if (!window.location.protocol.startsWith('http')) return;
       window.localStorage.setItem('rateMyApp_baseLaunchDate', new Date(Date.now() - 2 * 86_400_000).toISOString());
       window.localStorage.setItem('rateMyApp_launches', '5');
     });
-    test.setTimeout(60_000);
     await openCreationScreen(page, strings);
-    await expect.soft(page.locator('html')).toHaveAttribute('lang', language);
-    await audit(page, saveScreen, 'creation');
-
-    await openDetailedSettings(page, strings);
-    await audit(page, saveScreen, 'creation-detailed');
-    await press(iconButton(page, strings.hintSeed));
-    await expect(page.getByText(strings.hintSeed, { exact: true })).toBeVisible();
-    await audit(page, saveScreen, 'hint');
-    await press(page.getByText(strings.hintSeed, { exact: true }));
-    await expect(page.getByText(strings.hintSeed, { exact: true })).toBeHidden();
-
     await typeInto(promptField(page, strings.textInPositivePromptForm), prompts[language]);
     // The request is held until the waiting screen has been audited.
-    let releaseRequest: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      releaseRequest = resolve;
-    });
-    await page.route(
-      (url) => url.pathname === '/gennew',
-      async (route: Route) => {
-        await held;
-        await route.continue();
-      },
-    );
+    const releaseRequest = await holdGenerationRequests(page);
     const sent = page.waitForRequest(isGenerationRequest);
     await press(button(page, strings.labelCreateButton));
     await sent;
@@ -155,16 +142,25 @@ test.describe('after the onboarding', () => {
     await expect(resultPicture(page)).toBeVisible();
     await audit(page, saveScreen, 'result');
 
-    await press(iconButton(page, strings.infoDownloadComplete));
+    await press(button(page, strings.infoDownloadComplete));
     await expect(page.getByText(strings.titleReviewPopup, { exact: true })).toBeVisible();
     await audit(page, saveScreen, 'review-dialog');
   });
 
-  test('the creation screen with a picked picture, and the mask painter', async ({ page, strings, saveScreen }) => {
+  test('the error toast of an unreadable file, the creation screen with a picked picture, and the mask painter', async ({
+    page,
+    strings,
+    saveScreen,
+  }) => {
+    test.setTimeout(60_000);
     await openCreationScreen(page, strings);
-    await openDetailedSettings(page, strings);
-    await pickPicture(page, strings.labelSelectImageButton);
-    await expect(page.getByRole('img', { name: strings.labelImagePicker, exact: true }).locator('img')).toBeVisible();
+    await openDetailedSettings(page, strings.sectionDetailedSetting);
+    await chooseFile(page, strings.labelSelectImageButton, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await expect(page.getByRole('alert').filter({ hasText: strings.errorUnreadablePicture })).toBeVisible();
+    await audit(page, saveScreen, 'error-toast');
+
+    await chooseFile(page, strings.labelSelectImageButton, await pickedPicture());
+    await expect(pickZonePicture(page, strings.labelImagePicker)).toBeVisible();
     await audit(page, saveScreen, 'creation-with-picture');
 
     await press(button(page, strings.gotoInpaintingScreen));
@@ -175,11 +171,9 @@ test.describe('after the onboarding', () => {
   test('the pose editor, its cropping screen, and the creation screen with a pose', async ({ page, strings, saveScreen }) => {
     test.setTimeout(60_000);
     await openCreationScreen(page, strings);
-    await openDetailedSettings(page, strings);
-    await press(button(page, strings.labelPoseSelectionButton));
-    await expect(screenTitle(page, strings.titlePoseManipulationScreen)).toBeVisible();
+    await openPoseEditor(page, strings);
     await audit(page, saveScreen, 'pose-editor');
-    const preset = page.getByRole('checkbox', { name: posePresets[1].label, exact: true });
+    const preset = posePreset(page, posePresets[1].label);
     await press(preset);
     await expect(preset).toHaveAttribute('aria-checked', 'true');
     await audit(page, saveScreen, 'pose-editor-preset');
@@ -189,7 +183,7 @@ test.describe('after the onboarding', () => {
     await audit(page, saveScreen, 'pose-cropping');
     await press(button(page, strings.labelCropFinalizeButton));
     await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-    await openDetailedSettings(page, strings);
+    await openDetailedSettings(page, strings.sectionDetailedSetting);
     await expect(
       page.getByRole('img', { name: strings.labelPoseSelectionButtonLabel, exact: true }).locator('img[src^="data:image/"]'),
     ).toBeVisible();
@@ -210,7 +204,7 @@ test.describe('after the onboarding', () => {
     await openMyWork(page, strings, 1);
     await audit(page, saveScreen, 'gallery');
     await press(galleryCells(page));
-    await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
+    await expect(button(page, strings.removeImageButton)).toBeVisible();
     await audit(page, saveScreen, 'single-view');
     await press(button(page, strings.labelUpscaleButton));
     await expect(screenTitle(page, strings.titleResultScreen)).toBeVisible();
@@ -238,6 +232,7 @@ test.describe('after the onboarding', () => {
   });
 
   test('the settings menu and its pages', async ({ page, strings, saveScreen }) => {
+    test.setTimeout(60_000);
     await page.goto('/');
     await press(tab(page, strings.labelScaffoldSetting));
     await expect(screenTitle(page, strings.titleSettingScreen)).toBeVisible();

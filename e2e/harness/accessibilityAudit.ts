@@ -7,7 +7,8 @@ import { allowedFinding } from './accessibilityAllowList';
 // The axe-core audit of the screen the page shows: every rule axe runs by default, with the
 // findings of impact "serious" and "critical" failing the test unless the allow-list names
 // them. Each audit is attached to the test's report, counted by impact, so that a run's
-// findings can be read screen by screen.
+// findings can be read screen by screen. Beside axe's rules, no element may be named by an
+// icon's glyph: the icon font's characters, which a screen reader reads as nothing useful.
 
 type Impact = NonNullable<ImpactValue>;
 
@@ -57,14 +58,27 @@ function describe(finding: Finding): string {
   return `${rule.id} (${impactOf(finding)}): ${rule.help}${contrastOf(node)} — ${html} — at ${node.target.join(' ')}`;
 }
 
+/** The icon font draws its glyphs from Unicode's private use area. */
+const iconGlyph = /[\uE000-\uF8FF]/u;
+
+/** An element's line in Playwright's snapshot of the accessibility tree: `- role "name"…`, the name quoted. */
+const namedElement = /^\s*- [\w-]+ "((?:[^"\\]|\\.)*)"/;
+
+/** The lines of the page's accessibility tree whose element's name holds an icon's glyph. */
+async function namesWithGlyphs(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => iconGlyph.test(namedElement.exec(line)?.[1] ?? ''));
+}
+
 /**
  * Audits the page as it is now under the name `screen`. A finding of impact serious or
  * critical that the allow-list does not name fails the test at the end (a soft failure, so
  * that one run audits every screen of the road), listing the rule, its impact, the
- * element's selector and its markup.
+ * element's selector and its markup; so does an element named by an icon's glyph.
  */
 export async function auditScreen(page: Page, screen: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Only violations are read: axe then reports one element for each passed rule, not every one.
+  const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   const findings = violations.flatMap((rule) => rule.nodes.map((node): Finding => ({ rule, node })));
   const allowed = findings.filter(({ rule, node }) => allowedFinding(rule.id, node) !== null);
   const kept = findings.filter((finding) => !allowed.includes(finding));
@@ -79,4 +93,5 @@ export async function auditScreen(page: Page, screen: string): Promise<void> {
   await test.info().attach(`axe: ${screen}`, { body: JSON.stringify(record), contentType: 'application/json' });
   const failing = kept.filter((finding) => failingImpacts.has(impactOf(finding))).map(describe);
   expect.soft(failing, `serious or critical accessibility findings on the screen "${screen}"`).toEqual([]);
+  expect.soft(await namesWithGlyphs(page), `elements named by an icon's glyph on the screen "${screen}"`).toEqual([]);
 }
