@@ -111,8 +111,8 @@ describe('the single image view', () => {
     await confirmRemoval();
 
     expect(run.store.get(reloadFlagProvider)).toBe(1);
-    await waitFor(() => expect(screen.queryByLabelText(recordKey(at(1)))).toBeNull());
-    expect(screen.getByLabelText(recordKey(at(2)))).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId(recordKey(at(1)))).toBeNull());
+    expect(screen.getByTestId(recordKey(at(2)))).toBeOnTheScreen();
     expect(await storedKeys()).toEqual([recordKey(at(2))]);
     expect(existsSync(join(root, 'images', recordKey(at(1))))).toBe(false);
   });
