@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { processFlagProvider, pushButtonProvider } from '../../view_model/flagProvider';
 import { rootNavigation } from '../rootNavigator';
 import { MemoryPreferences, renderApp, type AppRun } from '../testing/renderApp';
+import { pressTab } from '../testing/settleScreens';
 import { persistentTabVewController, tabSelection } from './persistentTabVewController';
 
 const firstScreens = ['ImageGeneration', 'ExampleGallery', 'Settings'];
@@ -15,8 +16,9 @@ async function renderScaffold(): Promise<AppRun> {
   return renderApp(preferences);
 }
 
-function selectTab(index: number): void {
-  fireEvent.press(screen.getByRole('tab', { name: tabLabels[index] }));
+/** Presses a tab item and lets the screen it shows load what it loads. */
+function selectTab(index: number): Promise<void> {
+  return pressTab(tabLabels[index]);
 }
 
 /** The name of the screen on top, and how many screens its tab's stack holds. */
@@ -37,7 +39,7 @@ describe('the tab scaffold', () => {
   it('shows the tab of each item, and the cell follows', async () => {
     const run = await renderScaffold();
     for (const index of [1, 2, 0]) {
-      selectTab(index);
+      await selectTab(index);
       expect(shown().screen).toBe(firstScreens[index]);
       expect(run.store.get(persistentTabVewController)).toBe(index);
     }
@@ -61,33 +63,33 @@ describe('the tab scaffold', () => {
       run.store.set(processFlagProvider, running);
       run.store.set(pushButtonProvider, true);
     });
-    selectTab(1);
-    selectTab(0);
+    await selectTab(1);
+    await selectTab(0);
     expect(run.store.get(pushButtonProvider)).toBe(blocked);
   });
 
   it('keeps each stack when switching away and back, and when Create is selected again', async () => {
     await renderScaffold();
     openScreenInTab();
-    selectTab(2);
-    selectTab(0);
+    await selectTab(2);
+    await selectTab(0);
     expect(shown()).toEqual({ screen: 'ImageGeneration', depth: 2 });
-    selectTab(0);
+    await selectTab(0);
     expect(shown().depth).toBe(2);
   });
 
   it.each([1, 2])('empties the stack of tab %i when its item is selected while it is shown', async (index) => {
     await renderScaffold();
-    selectTab(index);
+    await selectTab(index);
     openScreenInTab();
     expect(shown().depth).toBe(2);
-    selectTab(index);
+    await selectTab(index);
     expect(shown()).toEqual({ screen: firstScreens[index], depth: 1 });
   });
 
   it('goes back by closing the top screen, then to the first tab', async () => {
     const run = await renderScaffold();
-    selectTab(2);
+    await selectTab(2);
     openScreenInTab();
     act(() => rootNavigation.goBack());
     expect(shown()).toEqual({ screen: 'Settings', depth: 1 });

@@ -5,6 +5,7 @@ import { decodePng } from '../../image/png';
 import { poseImageProvider } from '../../view_model/parameterProvider';
 import { rootNavigation } from '../rootNavigator';
 import { MemoryPreferences, renderApp } from '../testing/renderApp';
+import { settleScreens } from '../testing/settleScreens';
 
 const t = AppLocale.en.translations;
 
@@ -43,6 +44,8 @@ test('the panel opens the editor, proceed the crop, back keeps the capture, OK o
   const square = decodePng(run.store.get(poseImageProvider));
   expect([square.width, square.height]).toEqual([450, 450]);
 
+  // The new home's lists lay out their cells before it goes.
+  await settleScreens();
   act(() => rootNavigation.goBack());
   expect(rootNavigation.getCurrentRoute()?.name).toBe('DrawBoneMan');
 });

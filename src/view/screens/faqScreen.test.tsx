@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { MemoryPreferences, renderApp } from '../testing/renderApp';
+import { pressTab } from '../testing/settleScreens';
 
 const questions = [
   'Is it possible to highlight parts of the text?',
@@ -30,7 +31,7 @@ describe('the FAQ page', () => {
     const preferences = new MemoryPreferences();
     preferences.entries.set('haveSeenIntro', 'true');
     await renderApp(preferences);
-    fireEvent.press(screen.getByRole('tab', { name: 'Setting' }));
+    await pressTab('Setting');
     openFaq();
     expect(shownQuestions()).toEqual(questions);
     expect(shownQuestions(true)).toEqual(questions);

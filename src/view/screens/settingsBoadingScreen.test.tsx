@@ -12,6 +12,7 @@ import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { installServices } from '../../platform/services';
 import { rootNavigation } from '../rootNavigator';
 import { MemoryPreferences, renderApp } from '../testing/renderApp';
+import { pressTab } from '../testing/settleScreens';
 
 jest.mock('expo-application', () => ({ applicationName: 'Brushlark', nativeApplicationVersion: '2.3.4' }));
 // Jest runs without support for import(), with which the app loads the list when the page opens.
@@ -35,7 +36,7 @@ async function openSettingTab(locale: AppLocale = AppLocale.en): Promise<void> {
   const preferences = new MemoryPreferences();
   preferences.entries.set('haveSeenIntro', 'true');
   await renderApp(preferences);
-  fireEvent.press(screen.getByRole('tab', { name: locale.translations.labelScaffoldSetting }));
+  await pressTab(locale.translations.labelScaffoldSetting);
 }
 
 function label(element: ReactTestInstance): string {

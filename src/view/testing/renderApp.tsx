@@ -11,6 +11,7 @@ import { installServices } from '../../platform/services';
 import type { CellStore } from '../../view_model/store';
 import { remoteConfigServiceProvider } from '../../view_model/firebaseProvider';
 import { LoadingOverlayController } from '../component/loadingOverlayController';
+import { settleScreens } from './settleScreens';
 
 export { MemoryPreferences };
 
@@ -64,5 +65,6 @@ export async function renderApp(preferences: Preferences = new MemoryPreferences
     </Provider>,
   );
   await act(async () => {});
+  await settleScreens();
   return { store, remote, reported };
 }
