@@ -22,10 +22,15 @@ export function isTouchPage(page: Page): Promise<boolean> {
   return touch;
 }
 
+export interface PressOptions {
+  /** Where to press, in CSS pixels from the element's top left corner; its centre when left out. */
+  readonly position?: PagePoint;
+}
+
 /** Presses a control: a tap in a touch context, a mouse click otherwise. */
-export async function press(locator: Locator): Promise<void> {
-  if (await isTouchPage(locator.page())) await locator.tap();
-  else await locator.click();
+export async function press(locator: Locator, options: PressOptions = {}): Promise<void> {
+  if (await isTouchPage(locator.page())) await locator.tap(options);
+  else await locator.click(options);
 }
 
 /**
@@ -37,6 +42,17 @@ export async function typeInto(field: Locator, text: string, options: { readonly
   const { keyboard } = field.page();
   if (options.replace) await keyboard.press('ControlOrMeta+A');
   await keyboard.type(text);
+}
+
+/**
+ * Chooses an option of a drop-down (a <select>) as a keyboard user does: a press opens
+ * it, typing the option's text moves the choice there, and Enter takes it.
+ */
+export async function choose(dropDown: Locator, optionText: string): Promise<void> {
+  await press(dropDown);
+  const { keyboard } = dropDown.page();
+  await keyboard.type(optionText);
+  await keyboard.press('Enter');
 }
 
 const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
@@ -60,20 +76,35 @@ async function touch(session: CDPSession, type: TouchPhase, at: PagePoint | null
 }
 
 /**
+ * How long a drag or a careful swipe rests at its last point before it lets go: a finger
+ * lifted while still moving leaves Chromium flinging on (scrolling the page on, over a
+ * list), and the next tap then only stops the fling instead of pressing what it lands on.
+ */
+const dragRestMs = 150;
+
+/**
  * Drags one finger (in a touch context) or the mouse with its button held along `points`:
- * down at the first, through each next one in `stepsPerSegment` moves, up at the last.
- * The browser receives the input as from a real screen or mouse.
+ * down at the first, through each next one in `stepsPerSegment` moves, up at the last
+ * after a rest. The browser receives the input as from a real screen or mouse.
  */
 export async function drag(page: Page, points: readonly PagePoint[], stepsPerSegment: number): Promise<void> {
-  const [first, ...rest] = points;
-  if (first === undefined) throw new Error('a drag needs at least one point');
-  if (!(await isTouchPage(page))) {
-    await page.mouse.move(first.x, first.y);
-    await page.mouse.down();
-    for (const point of rest) await page.mouse.move(point.x, point.y, { steps: stepsPerSegment });
-    await page.mouse.up();
+  if (await isTouchPage(page)) {
+    await touchDrag(page, points, stepsPerSegment, dragRestMs);
     return;
   }
+  const [first, ...rest] = points;
+  if (first === undefined) throw new Error('a drag needs at least one point');
+  await page.mouse.move(first.x, first.y);
+  await page.mouse.down();
+  for (const point of rest) await page.mouse.move(point.x, point.y, { steps: stepsPerSegment });
+  await page.waitForTimeout(dragRestMs);
+  await page.mouse.up();
+}
+
+/** A drag of one finger along `points`, resting at the last one for `restMs` before it lifts. */
+async function touchDrag(page: Page, points: readonly PagePoint[], stepsPerSegment: number, restMs: number): Promise<void> {
+  const [first, ...rest] = points;
+  if (first === undefined) throw new Error('a drag needs at least one point');
   const session = await touchSession(page);
   await touch(session, 'touchStart', first);
   let at = first;
@@ -84,5 +115,119 @@ export async function drag(page: Page, points: readonly PagePoint[], stepsPerSeg
     }
     at = point;
   }
+  if (restMs > 0) {
+    await page.waitForTimeout(restMs);
+    await touch(session, 'touchMove', at);
+  }
   await touch(session, 'touchEnd', null);
+}
+
+/** The centre of the locator's element on the page, scrolled into view first when it is not. */
+async function centreOf(locator: Locator): Promise<PagePoint> {
+  await locator.scrollIntoViewIfNeeded();
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('the element has no box on the page');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Holds a finger (in a touch context) or the mouse button down on the centre of the
+ * locator's element for `ms` milliseconds, then lets go.
+ */
+export async function longPress(locator: Locator, ms: number): Promise<void> {
+  const page = locator.page();
+  const at = await centreOf(locator);
+  if (await isTouchPage(page)) {
+    const session = await touchSession(page);
+    await touch(session, 'touchStart', at);
+    await page.waitForTimeout(ms);
+    await touch(session, 'touchEnd', null);
+    return;
+  }
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.waitForTimeout(ms);
+  await page.mouse.up();
+}
+
+/** The longest swipe a finger makes, as a share of the window's side along the swipe. */
+const longestSwipeShare = 0.6;
+
+/** The window's size, which the test and benchmark contexts always fix. */
+function windowSize(page: Page): { readonly width: number; readonly height: number } {
+  const viewport = page.viewportSize();
+  if (viewport === null) throw new Error('the page has no fixed window size');
+  return viewport;
+}
+
+/** The middle of the window. */
+function windowMiddle(page: Page): PagePoint {
+  const { width, height } = windowSize(page);
+  return { x: width / 2, y: height / 2 };
+}
+
+export interface ScrollOptions {
+  /** Where the finger or the mouse pointer is; the window's middle when left out. */
+  readonly at?: PagePoint;
+  /** Down a column ('y', when left out) or along a row to the right ('x'); negative amounts go back. */
+  readonly axis?: 'x' | 'y';
+}
+
+/**
+ * Scrolls by `by` pixels (back when negative) under the pointer: a turn of the mouse wheel,
+ * or finger swipes the other way, none longer than `longestSwipeShare` of the window;
+ * careful swipes rest before they lift, the others are flicks that leave the page flinging on.
+ */
+async function swipeOrWheel(page: Page, by: number, options: ScrollOptions, careful: boolean): Promise<void> {
+  const over = options.at ?? windowMiddle(page);
+  const alongX = options.axis === 'x';
+  if (!(await isTouchPage(page))) {
+    await page.mouse.move(over.x, over.y);
+    await page.mouse.wheel(alongX ? by : 0, alongX ? 0 : by);
+    return;
+  }
+  const { width, height } = windowSize(page);
+  const side = alongX ? width : height;
+  const longest = side * longestSwipeShare;
+  const onScreen = (position: number) => Math.min(side - 1, Math.max(1, position));
+  const pointAt = (position: number): PagePoint => (alongX ? { x: position, y: over.y } : { x: over.x, y: position });
+  const start = alongX ? over.x : over.y;
+  for (let left = by; Math.abs(left) >= 1; ) {
+    const swipe = Math.max(-longest, Math.min(longest, left));
+    const from = onScreen(start + swipe / 2);
+    const to = onScreen(from - swipe);
+    if (to === from) throw new Error(`no room to swipe at (${over.x}, ${over.y})`);
+    await touchDrag(page, [pointAt(from), pointAt(to)], careful ? 5 : 3, careful ? dragRestMs : 0);
+    left -= from - to;
+  }
+}
+
+/**
+ * Scrolls what lies under the pointer by `by` pixels, as a person does: in a touch
+ * context a finger swipes the other way, resting before it lifts so that the page stops
+ * where the finger did; otherwise the mouse wheel turns (sideways for a row). A swipe
+ * moves the page a little less than the finger, by the distance a finger moves before the
+ * browser takes it as a scroll.
+ */
+export async function scrollBy(page: Page, by: number, options: ScrollOptions = {}): Promise<void> {
+  await swipeOrWheel(page, by, options, true);
+}
+
+/**
+ * Scrolls a long list by turns of `step` pixels until `reached` holds, as a person looking
+ * for something does: flicks of a finger, or turns of the mouse wheel. Fails when it does
+ * not hold after `maxTurns` turns.
+ */
+export async function scrollUntil(
+  page: Page,
+  step: number,
+  reached: () => Promise<boolean>,
+  options: ScrollOptions & { readonly maxTurns?: number } = {},
+): Promise<void> {
+  const maxTurns = options.maxTurns ?? 100;
+  for (let turn = 0; turn < maxTurns; turn++) {
+    if (await reached()) return;
+    await swipeOrWheel(page, step, options, false);
+  }
+  if (!(await reached())) throw new Error(`scrolled ${maxTurns} times by ${step} pixels and still not there`);
 }
