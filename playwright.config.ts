@@ -2,16 +2,12 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/harness/chromium';
 import type { AppOptions } from './e2e/harness/fixtures';
+import { desktopWindow, phoneWindow } from './e2e/harness/windows';
 
 // Browser tests of the web build in Debian's Chromium, once per app language: every test on
 // a phone-sized touch screen, and the tests tagged @desktop also in a desktop window driven
 // with a mouse. The global setup builds the app and starts the servers it talks to; see
 // e2e/harness/. The tests of the development server start `npm start` for themselves.
-
-/** A phone: a 360 x 690 touch screen, where presses are taps. */
-const phone = { viewport: { width: 360, height: 690 }, hasTouch: true, isMobile: true };
-/** A desktop browser window driven with a mouse. */
-const desktop = { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false };
 
 /** Tests of the app under its development server, which they start themselves, as `npm start`. */
 const devServerTests = '**/devServer.test.ts';
@@ -35,17 +31,17 @@ export default defineConfig<AppOptions>({
     trace: 'retain-on-failure',
   },
   projects: [
-    { name: 'phone-en', use: { ...phone, locale: 'en-US', language: 'en' } },
-    { name: 'phone-ja', use: { ...phone, locale: 'ja-JP', language: 'ja' } },
-    { name: 'desktop-en', grep: /@desktop/, use: { ...desktop, locale: 'en-US', language: 'en' } },
-    { name: 'desktop-ja', grep: /@desktop/, use: { ...desktop, locale: 'ja-JP', language: 'ja' } },
+    { name: 'phone-en', use: { ...phoneWindow, locale: 'en-US', language: 'en' } },
+    { name: 'phone-ja', use: { ...phoneWindow, locale: 'ja-JP', language: 'ja' } },
+    { name: 'desktop-en', grep: /@desktop/, use: { ...desktopWindow, locale: 'en-US', language: 'en' } },
+    { name: 'desktop-ja', grep: /@desktop/, use: { ...desktopWindow, locale: 'ja-JP', language: 'ja' } },
     // One worker runs the file's tests in turn, so that one development server serves them all.
     {
       name: 'dev-server-en',
       testMatch: devServerTests,
       testIgnore: [],
       fullyParallel: false,
-      use: { ...phone, locale: 'en-US', language: 'en' },
+      use: { ...phoneWindow, locale: 'en-US', language: 'en' },
     },
   ],
 });
