@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test';
 
 import { button, markIntroSeen, promptField, screenTitle } from './harness/appPage';
+import { computedStyle, drawnOpacity } from './harness/computedStyle';
 import { expect, test } from './harness/fixtures';
 import { holdGenerationRequests } from './harness/heldRequests';
 import { press, typeInto } from './harness/input';
@@ -63,10 +64,7 @@ test('a toast is opaque: the screen beneath does not show through it @desktop', 
   const toast = page.getByRole('alert').filter({ hasText: strings.errorR18WordDetected });
   await expect(toast).toBeVisible();
   await saveScreen('toast');
-  const { background, opacity } = await toast.evaluate((element) => {
-    let shown = 1;
-    for (let box: Element | null = element; box !== null; box = box.parentElement) shown *= Number(getComputedStyle(box).opacity);
-    return { background: getComputedStyle(element).backgroundColor, opacity: shown };
-  });
+  const background = (await computedStyle(toast, ['background-color']))['background-color'];
+  const opacity = await drawnOpacity(toast);
   expect(alphaOf(background) * opacity, `the toast's background ${background}, drawn at opacity ${opacity}`).toBe(1);
 });

@@ -1,4 +1,6 @@
-import { expect, type FileChooser, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
+
+import { press, scrollBy } from './input';
 
 // How the browser tests and the start-up benchmark find their way around the app.
 
@@ -8,6 +10,11 @@ export async function markIntroSeen(page: Page): Promise<void> {
     // Only the app's own pages: about:blank, where a test may start, has no storage.
     if (window.location.protocol.startsWith('http')) window.localStorage.setItem('haveSeenIntro', 'true');
   });
+}
+
+/** The stored flag the onboarding leaves behind, or null before it has. */
+export function introSeenFlag(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.localStorage.getItem('haveSeenIntro'));
 }
 
 /** A tab of the bottom tab bar, by its label. */
@@ -31,6 +38,11 @@ export function button(page: Page, label: string) {
  */
 export function promptField(page: Page, label: string) {
   return page.getByRole('textbox', { name: label, exact: true }).first();
+}
+
+/** The negative prompt's field, in the detailed settings, which carries the prompt field's label. */
+export function negativePromptField(page: Page, label: string) {
+  return page.getByRole('textbox', { name: label, exact: true }).nth(1);
 }
 
 /**
@@ -62,7 +74,7 @@ export function resultPicture(page: Page) {
 /** Opens the creation screen's detailed settings, by the label of their header, unless they are open. */
 export async function openDetailedSettings(page: Page, header: string): Promise<void> {
   const control = button(page, header);
-  if ((await control.getAttribute('aria-expanded')) !== 'true') await control.click();
+  if ((await control.getAttribute('aria-expanded')) !== 'true') await press(control);
   await expect(control).toHaveAttribute('aria-expanded', 'true');
 }
 
@@ -95,6 +107,19 @@ export function pickZonePicture(page: Page, label: string) {
  */
 export async function chooseFile(page: Page, label: string, files: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await button(page, label).click();
+  await press(button(page, label));
   await (await chooser).setFiles(files);
+}
+
+/**
+ * Scrolls the screen, as a person does, until the middle of the locator's element is
+ * about the middle of the window: for a picture of it clear of the controls that float
+ * at the bottom.
+ */
+export async function scrollToMiddle(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const box = await locator.boundingBox();
+  const viewport = page.viewportSize();
+  if (box === null || viewport === null) throw new Error('the element or the window has no size');
+  await scrollBy(page, box.y + box.height / 2 - viewport.height / 2);
 }

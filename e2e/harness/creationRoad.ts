@@ -2,9 +2,10 @@ import { expect, type Page, type Request } from '@playwright/test';
 
 import type { StringsEn } from '../../src/i18n/stringsEn';
 import { button, openDetailedSettings, resultPicture, seedBox, sizeDropDown } from './appPage';
+import { choose, press, typeInto } from './input';
 
 // The road of a generation as the browser tests and the benchmarks take it: the detailed
-// settings filled in, the press of the create control, the request the reference server
+// settings chosen with presses and typing, the press of the create control, the request the reference server
 // receives and the picture it answers.
 
 /** The detailed settings a test chooses; those left out keep what the screen shows. */
@@ -22,11 +23,11 @@ export async function chooseSettings(page: Page, strings: StringsEn, settings: C
     [strings.infoLabelImageWidth, settings.width],
   ] as const;
   for (const [label, size] of sizes) {
-    if (size !== undefined) await sizeDropDown(page, label).selectOption(String(size));
+    if (size !== undefined) await choose(sizeDropDown(page, label), String(size));
   }
   if (settings.seed !== undefined) {
     const box = seedBox(page, strings.labelSeed);
-    await box.fill(String(settings.seed));
+    await typeInto(box, String(settings.seed), { replace: true });
     await expect(box).toHaveValue(String(settings.seed));
   }
 }
@@ -75,7 +76,7 @@ export async function generate(
   isRequest: (request: Request) => boolean = isGenerationRequest,
 ): Promise<Generation> {
   const sent = page.waitForRequest(isRequest);
-  await button(page, strings.labelCreateButton).click();
+  await press(button(page, strings.labelCreateButton));
   const request = await sent;
   const picture = await answeredPicture(request);
   await expect(resultPicture(page)).toBeVisible();

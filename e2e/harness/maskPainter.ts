@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { drag } from './input';
+
 // The mask painter as the browser tests and the drawing benchmark use it: the canvas's
-// place on the page and strokes drawn over it with the mouse.
+// place on the page and strokes drawn over it with a finger or the mouse.
 
 /** A position on the canvas, in CSS pixels from its top left corner. */
 export interface CanvasPoint {
@@ -37,18 +39,18 @@ export function canvasPointAt(box: CanvasBox, xShare: number, yShare: number): C
 }
 
 /**
- * Draws one stroke with the mouse: pressed at the first point, moved to each next one in
- * `stepsPerSegment` mouse moves, released at the last.
+ * Draws one stroke, with a finger on a touch screen and with the mouse elsewhere: pressed
+ * at the first point, moved to each next one in `stepsPerSegment` moves, released at the last.
  */
-export async function drawStroke(
+export function drawStroke(
   page: Page,
   box: CanvasBox,
   points: readonly CanvasPoint[],
   stepsPerSegment: number,
 ): Promise<void> {
-  const [first, ...rest] = points;
-  await page.mouse.move(box.x + first.x, box.y + first.y);
-  await page.mouse.down();
-  for (const point of rest) await page.mouse.move(box.x + point.x, box.y + point.y, { steps: stepsPerSegment });
-  await page.mouse.up();
+  return drag(
+    page,
+    points.map((point) => ({ x: box.x + point.x, y: box.y + point.y })),
+    stepsPerSegment,
+  );
 }

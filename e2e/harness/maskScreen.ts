@@ -1,7 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { StringsEn } from '../../src/i18n/stringsEn';
-import { button, pickZonePicture, screenTitle } from './appPage';
+import { button, chooseFile, openDetailedSettings, pickZonePicture, screenTitle } from './appPage';
 import { press } from './input';
 import { bytesOfDataUri, pictureFile, quarterPicture, readPicture } from './pictureFiles';
 
@@ -14,13 +14,6 @@ export interface PictureSize {
   readonly height: number;
 }
 
-/** Opens the creation screen's detailed settings by pressing their header, unless they are open. */
-async function pressOpenDetailedSettings(page: Page, header: string): Promise<void> {
-  const control = button(page, header);
-  if ((await control.getAttribute('aria-expanded')) !== 'true') await press(control);
-  await expect(control).toHaveAttribute('aria-expanded', 'true');
-}
-
 /**
  * Starts the app, picks a PNG of `size` in four flat quarters in the pick zone and opens
  * the mask painter over it. The size of the picture as the app stored it, which has the
@@ -29,7 +22,7 @@ async function pressOpenDetailedSettings(page: Page, header: string): Promise<vo
 export async function openMaskPainterOver(page: Page, strings: StringsEn, size: PictureSize): Promise<PictureSize> {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  await pressOpenDetailedSettings(page, strings.sectionDetailedSetting);
+  await openDetailedSettings(page, strings.sectionDetailedSetting);
   const bytes = await pictureFile(
     quarterPicture(size.width, size.height, {
       topLeft: [220, 30, 30],
@@ -39,9 +32,7 @@ export async function openMaskPainterOver(page: Page, strings: StringsEn, size: 
     }),
     { format: 'png' },
   );
-  const chooser = page.waitForEvent('filechooser');
-  await press(button(page, strings.labelSelectImageButton));
-  await (await chooser).setFiles({ name: 'picked.png', mimeType: 'image/png', buffer: bytes });
+  await chooseFile(page, strings.labelSelectImageButton, { name: 'picked.png', mimeType: 'image/png', buffer: bytes });
   const zonePicture = pickZonePicture(page, strings.labelImagePicker);
   await expect(zonePicture).toBeVisible();
   const stored = await readPicture(bytesOfDataUri((await zonePicture.getAttribute('src')) ?? ''));

@@ -2,10 +2,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { StringsEn } from '../../src/i18n/stringsEn';
 import { button, openDetailedSettings, screenTitle } from './appPage';
+import { drag, press, type PagePoint } from './input';
 import type { CanvasBox, CanvasPoint } from './maskPainter';
 
 // The pose editor as the browser tests and the drag benchmark use it: opened from the
-// detailed settings, its canvas and joints, and joints dragged with the mouse.
+// detailed settings, its canvas and joints, and joints dragged with a finger or the mouse.
 
 /** The pose editor's canvas. */
 export function poseCanvas(page: Page) {
@@ -25,7 +26,7 @@ export function posePreset(page: Page, label: string) {
 /** Opens the pose editor from the creation screen's detailed settings. */
 export async function openPoseEditor(page: Page, strings: StringsEn): Promise<void> {
   await openDetailedSettings(page, strings.sectionDetailedSetting);
-  await button(page, strings.labelPoseSelectionButton).click();
+  await press(button(page, strings.labelPoseSelectionButton));
   await expect(screenTitle(page, strings.titlePoseManipulationScreen)).toBeVisible();
 }
 
@@ -49,8 +50,9 @@ export async function jointCentre(page: Page, index: number): Promise<CanvasPoin
 }
 
 /**
- * Drags joint `index` with the mouse: pressed on the centre of its touch box, moved by
- * each of `moves` in turn (page pixels) in `stepsPerMove` mouse moves, released at the end.
+ * Drags joint `index`, with a finger on a touch screen and with the mouse elsewhere:
+ * pressed on the centre of its touch box, moved by each of `moves` in turn (page pixels)
+ * in `stepsPerMove` moves, released at the end.
  */
 export async function dragJoint(
   page: Page,
@@ -58,12 +60,11 @@ export async function dragJoint(
   moves: readonly CanvasPoint[],
   stepsPerMove: number,
 ): Promise<void> {
-  let at = await jointCentre(page, index);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
+  let at: PagePoint = await jointCentre(page, index);
+  const path = [at];
   for (const move of moves) {
     at = { x: at.x + move.x, y: at.y + move.y };
-    await page.mouse.move(at.x, at.y, { steps: stepsPerMove });
+    path.push(at);
   }
-  await page.mouse.up();
+  await drag(page, path, stepsPerMove);
 }
