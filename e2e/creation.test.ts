@@ -8,6 +8,8 @@ import { imagesCollection, keysCollection, keysDocumentId } from '../src/view_mo
 import { button, markIntroSeen, promptField, resultPicture, screenTitle, tileOf } from './harness/appPage';
 import { answeredPicture, chooseSettings, isGenerationRequest } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
+import { press, typeInto } from './harness/input';
+import { bytesOfDataUri, readPicture } from './harness/pictureFiles';
 import { readStoredDocument } from './harness/storedDocuments';
 
 // The creation road in the browser: the creation screen's controls, the request the app
@@ -50,15 +52,15 @@ async function fillCreationScreen(
 ): Promise<void> {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  await promptField(page, strings.textInPositivePromptForm).fill(prompt);
+  await typeInto(promptField(page, strings.textInPositivePromptForm), prompt);
   const style = tileOf(page, strings.themeTiles.style.name, strings.themeTiles.style.contents[styleTile.label]);
   const hairColour = tileOf(
     page,
     strings.themeTiles.hairColor.name,
     strings.themeTiles.hairColor.contents[hairColourTile.label],
   );
-  await style.click();
-  await hairColour.click();
+  await press(style);
+  await press(hairColour);
   await expect(style).toHaveAttribute('aria-checked', 'true');
   await expect(hairColour).toHaveAttribute('aria-checked', 'true');
   await promptField(page, strings.textInPositivePromptForm).scrollIntoViewIfNeeded();
@@ -99,7 +101,7 @@ test('the prompt, tiles, height and seed chosen reach the server, and the result
     await route.continue();
   });
   const sent = page.waitForRequest(isGenerationRequest);
-  await button(page, strings.labelCreateButton).click();
+  await press(button(page, strings.labelCreateButton));
 
   await expect(page.getByRole('progressbar', { name: strings.labelLoading, exact: true })).toBeVisible();
   await expect(screenTitle(page, strings.titleResultScreen)).toBeVisible();
@@ -129,7 +131,8 @@ test('the prompt, tiles, height and seed chosen reach the server, and the result
 
   await expect(resultPicture(page)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
-  expect(await resultPicture(page).evaluate((picture: HTMLImageElement) => picture.naturalHeight)).toBe(chosenHeight);
+  const shown = await readPicture(bytesOfDataUri((await resultPicture(page).getAttribute('src')) ?? ''));
+  expect(shown.height).toBe(chosenHeight);
   await expect(tableLine(page, strings.infoLabelPrompt, prompt)).toBeVisible();
   await expect(tableLine(page, strings.infoLabelImageHeight, chosenHeight)).toBeVisible();
   await expect(tableLine(page, strings.infoLabelSeed, chosenSeed)).toBeVisible();
@@ -144,7 +147,7 @@ test('a finished picture is stored: after a reload the keys document lists it an
   const prompt = typedPrompts[language];
   await fillCreationScreen(page, strings, prompt);
   const sent = page.waitForRequest(isGenerationRequest);
-  await button(page, strings.labelCreateButton).click();
+  await press(button(page, strings.labelCreateButton));
   const picture = await answeredPicture(await sent);
   await expect(resultPicture(page)).toBeVisible();
 
@@ -194,7 +197,7 @@ test('two failed attempts show their two notices, and the third attempt brings t
       json: { error: `failing attempt ${attempt} on purpose` },
     });
   });
-  await button(page, strings.labelCreateButton).click();
+  await press(button(page, strings.labelCreateButton));
 
   for (const [index, { release }] of gates.entries()) {
     const notice = page.getByRole('alert').filter({ hasText: `${strings.generationErrorMassage} (${index + 1}/3)` });

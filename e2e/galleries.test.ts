@@ -13,6 +13,7 @@ import {
 } from './harness/appPage';
 import { answeredPicture, generate } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
+import { longPress, press, typeInto } from './harness/input';
 import { readStoredDocument } from './harness/storedDocuments';
 
 // The user's gallery under the Setting tab (listing, selection and deletion, a picture's
@@ -26,7 +27,7 @@ const prompts: Record<AppLanguage, readonly [string, string]> = {
 /** The gallery's cells carry their record keys, local date-times such as "2026-01-02 03:04:05.678", as test ids. */
 const recordKeyName = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/;
 
-/** How long the mouse is held down for a long press: React Native Web's Pressable waits 500 ms. */
+/** How long a finger or the mouse button is held down for a long press: React Native Web's Pressable waits 500 ms. */
 const longPressMs = 700;
 
 /** An example that carries a pose: "a young woman sitting on a bench…" (example13.json). */
@@ -60,8 +61,9 @@ function cell(page: Page, key: string) {
 }
 
 /** The record keys of the gallery's cells, in the order they are laid out. */
-function shownKeys(page: Page): Promise<string[]> {
-  return galleryCells(page).evaluateAll((cells) => cells.map((cell) => cell.getAttribute('data-testid') ?? ''));
+async function shownKeys(page: Page): Promise<string[]> {
+  const cells = await galleryCells(page).all();
+  return Promise.all(cells.map(async (cell) => (await cell.getAttribute('data-testid')) ?? ''));
 }
 
 /** The stored key list, newest first, as the app keeps it. */
@@ -83,22 +85,12 @@ async function storedRecord(page: Page, key: string): Promise<StoredRecord | nul
 
 /** Shows the Setting tab's menu and opens "My work", once its cells have their thumbnails. */
 async function openMyWork(page: Page, strings: StringsEn, cellCount: number): Promise<void> {
-  await tab(page, strings.labelScaffoldSetting).click();
-  await button(page, strings.titleTabUserGallarey).click();
+  await press(tab(page, strings.labelScaffoldSetting));
+  await press(button(page, strings.titleTabUserGallarey));
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
   await expect(page.getByText(strings.helpGalleryScreen, { exact: true })).toBeVisible();
   await expect(galleryCells(page)).toHaveCount(cellCount);
   for (let i = 0; i < cellCount; i++) await expect(galleryCells(page).nth(i).locator('img')).toBeVisible();
-}
-
-/** Holds the mouse down on the cell long enough for a long press. */
-async function longPress(page: Page, key: string): Promise<void> {
-  const box = await cell(page, key).boundingBox();
-  if (box === null) throw new Error(`the cell ${key} has no box on the page`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(longPressMs);
-  await page.mouse.up();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -114,11 +106,11 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   test.setTimeout(90_000);
   await page.goto('/');
   for (const prompt of prompts[language]) {
-    await tab(page, strings.labelScaffoldGeneration).click();
+    await press(tab(page, strings.labelScaffoldGeneration));
     await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-    await promptField(page, strings.textInPositivePromptForm).fill(prompt);
+    await typeInto(promptField(page, strings.textInPositivePromptForm), prompt);
     await generate(page, strings);
-    await button(page, strings.labelBack).click();
+    await press(button(page, strings.labelBack));
   }
 
   const keys = await storedKeys(page);
@@ -136,15 +128,15 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   await saveScreen('gallery');
 
   // A long press selects the newer picture; the title bar counts it and offers deletion.
-  await longPress(page, newer);
+  await longPress(cell(page, newer), longPressMs);
   await expect(cell(page, newer)).toHaveAttribute('aria-checked', 'true');
   await expect(cell(page, older)).toHaveAttribute('aria-checked', 'false');
   await expect(screenTitle(page, `1${strings.labelItemsSelected}`)).toBeVisible();
   await saveScreen('gallery-selected');
-  await button(page, strings.labelDeleteSelectedImages).click();
+  await press(button(page, strings.labelDeleteSelectedImages));
   await expect(page.getByText(strings.removeImageDialogTitle, { exact: true })).toBeVisible();
   await expect(page.getByText(strings.removeImageDialogDescription, { exact: true })).toBeVisible();
-  await button(page, strings.removeImageDialogConfirm).click();
+  await press(button(page, strings.removeImageDialogConfirm));
   await expect(page.getByText(strings.removeImageDialogTitle, { exact: true })).toHaveCount(0);
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
   await expect(galleryCells(page)).toHaveCount(1);
@@ -157,7 +149,7 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   expect(await storedRecord(page, newer)).toBeNull();
 
   // The remaining picture's own view, and its upscaling, whose result opens in this tab.
-  await cell(page, older).click();
+  await press(cell(page, older));
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
   await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
   await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
@@ -166,7 +158,7 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   const upscaleSent = page.waitForRequest(
     (request) => request.method() === 'POST' && new URL(request.url()).pathname === '/gennew/upscale',
   );
-  await button(page, strings.labelUpscaleButton).click();
+  await press(button(page, strings.labelUpscaleButton));
   const upscaleRequest = await upscaleSent;
   const upscaled = await answeredPicture(upscaleRequest);
   await expect(screenTitle(page, strings.titleResultScreen)).toBeVisible();
@@ -189,7 +181,7 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   await saveScreen('gallery-upscaled');
 
   // An upscaled picture's view offers no second upscaling.
-  await cell(page, upscaledKey).click();
+  await press(cell(page, upscaledKey));
   await expect(iconButton(page, strings.removeImageButton)).toBeVisible();
   await expect(button(page, strings.labelUpscaleButton)).toHaveCount(0);
 });
@@ -200,14 +192,14 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
   saveScreen,
 }) => {
   await page.goto('/');
-  await tab(page, strings.labelScaffoldImageToImage).click();
+  await press(tab(page, strings.labelScaffoldImageToImage));
   await expect(screenTitle(page, strings.titleExampleGallery)).toBeVisible();
   await expect(page.getByText(strings.descriptionExampleGallery, { exact: true })).toBeVisible();
   const example = button(page, poseExample.prompt);
   await expect(example.locator('img')).toBeVisible();
   await saveScreen('examples');
 
-  await example.click();
+  await press(example);
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
   await expect(button(page, strings.labelFixSeedAndRegenerate)).toBeVisible();
   // Examples are not the user's: no save, upscale or delete control.
@@ -217,7 +209,7 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
   await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
   await saveScreen('example-view');
 
-  await button(page, strings.labelFixSeedAndRegenerate).click();
+  await press(button(page, strings.labelFixSeedAndRegenerate));
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
   await expect(promptField(page, strings.textInPositivePromptForm)).toHaveValue(poseExample.prompt);
@@ -227,7 +219,7 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
   await expect(sizeDropDown(page, strings.infoLabelImageWidth)).toHaveValue(String(poseExample.width));
 
   // The pose editor holds the example's pose.
-  await button(page, strings.labelPoseSelectionButton).click();
+  await press(button(page, strings.labelPoseSelectionButton));
   const canvas = await page.getByTestId('pose-canvas').boundingBox();
   if (canvas === null) throw new Error('the pose canvas has no box on the page');
   for (const [joint, [x, y]] of poseExample.firstJoints.entries()) {

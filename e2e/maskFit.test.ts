@@ -70,10 +70,7 @@ test('a vertical stroke on the canvas paints the mask and does not scroll the pa
   const box = await maskCanvasBox(page);
   const canvasAt = (xShare: number, yShare: number) => ({ x: box.x + box.width * xShare, y: box.y + box.height * yShare });
   const offsetsBefore = await scrollOffsets(maskCanvas(page));
-  // The finger comes to rest before it lifts, as at the end of a drawn line: lifted at speed,
-  // the browser would take the next tap for the stop of a fling and not press OK with it.
-  const end = canvasAt(0.5, 0.9);
-  await drag(page, [canvasAt(0.5, 0.1), canvasAt(0.5, 0.5), end, { x: end.x, y: end.y + 1 }], 12);
+  await drag(page, [canvasAt(0.5, 0.1), canvasAt(0.5, 0.5), canvasAt(0.5, 0.9)], 12);
   expect(await scrollOffsets(maskCanvas(page)), 'scroll offsets of the page and the boxes around the canvas').toEqual(
     offsetsBefore,
   );

@@ -1,12 +1,21 @@
 import sharp from 'sharp';
 
-import { button, chooseFile, markIntroSeen, openDetailedSettings, pickZonePicture, screenTitle } from './harness/appPage';
+import {
+  button,
+  chooseFile,
+  markIntroSeen,
+  openDetailedSettings,
+  pickZonePicture,
+  screenTitle,
+  scrollToMiddle,
+} from './harness/appPage';
 import { generate } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
+import { press } from './harness/input';
 import { canvasPointAt, drawStroke, maskCanvasBox, type CanvasBox, type CanvasPoint } from './harness/maskPainter';
 import { bytesOfDataUri, pictureFile, quarterPicture, readPicture } from './harness/pictureFiles';
 
-// The mask painter in the browser: strokes painted with the mouse over the picked picture
+// The mask painter in the browser: strokes painted with a finger or the mouse over the picked picture
 // become, on "OK", a mask of the picture's size over it in the pick zone, and the next
 // generation sends picture, mask and strength together.
 
@@ -38,7 +47,7 @@ test.beforeEach(async ({ page }) => {
   await markIntroSeen(page);
 });
 
-test('strokes painted with the mouse, less the one taken back, become a mask of the picture\'s size that the next generation sends with the picture and the strength', async ({
+test('strokes painted with a finger or the mouse, less the one taken back, become a mask of the picture\'s size that the next generation sends with the picture and the strength', async ({
   page,
   strings,
   saveScreen,
@@ -61,25 +70,23 @@ test('strokes painted with the mouse, less the one taken back, become a mask of 
   const storedUri = (await zonePicture.getAttribute('src')) ?? '';
   const stored = await readPicture(bytesOfDataUri(storedUri));
 
-  await button(page, strings.gotoInpaintingScreen).click();
+  await press(button(page, strings.gotoInpaintingScreen));
   await expect(screenTitle(page, strings.titleCreateMaskScreen)).toBeVisible();
   await expect(page.getByText(strings.instructionCreateMask, { exact: true })).toBeVisible();
   const box = await maskCanvasBox(page);
   await drawStroke(page, box, strokeAcross(box, keptStrokeAt), 10);
   await drawStroke(page, box, strokeAcross(box, undoneStrokeAt), 10);
   // The second stroke is still in progress: undo takes it back and leaves the first.
-  await button(page, strings.labelUndo).click();
+  await press(button(page, strings.labelUndo));
   await saveScreen('mask-painter-stroke');
-  await button(page, strings.labelCropFinalizeButton).click();
+  await press(button(page, strings.labelCropFinalizeButton));
 
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await expect(screenTitle(page, strings.titleCreateMaskScreen)).toHaveCount(0);
   const zoneMask = page.getByTestId('source-picture-mask').locator('img[src^="data:image/png"]');
   await expect(zoneMask).toBeVisible();
   const zoneMaskUri = (await zoneMask.getAttribute('src')) ?? '';
-  await page
-    .getByRole('img', { name: strings.labelImagePicker, exact: true })
-    .evaluate((zone) => zone.scrollIntoView({ block: 'center' }));
+  await scrollToMiddle(page.getByRole('img', { name: strings.labelImagePicker, exact: true }));
   await saveScreen('pick-zone-mask');
 
   const { body } = await generate(page, strings);

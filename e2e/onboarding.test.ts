@@ -1,5 +1,6 @@
-import { screenTitle, tab } from './harness/appPage';
+import { introSeenFlag, screenTitle, tab } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { press } from './harness/input';
 
 test('the first start shows the onboarding; Skip and Start opens the tabs, and a reload goes straight to them', async ({
   page,
@@ -15,11 +16,11 @@ test('the first start shows the onboarding; Skip and Start opens the tabs, and a
   await expect(page.getByRole('tab')).toHaveCount(0);
   await saveScreen('onboarding');
 
-  await skip.click();
+  await press(skip);
   await expect(firstTab).toBeVisible();
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await expect(skip).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => window.localStorage.getItem('haveSeenIntro'))).toBe('true');
+  await expect.poll(() => introSeenFlag(page)).toBe('true');
 
   await page.reload();
   await expect(firstTab).toBeVisible();

@@ -1,5 +1,15 @@
-import { button, chooseFile, markIntroSeen, openDetailedSettings, pickZonePicture, screenTitle, slider } from './harness/appPage';
+import {
+  button,
+  chooseFile,
+  markIntroSeen,
+  openDetailedSettings,
+  pickZonePicture,
+  screenTitle,
+  scrollToMiddle,
+  slider,
+} from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { press } from './harness/input';
 import {
   bytesOfDataUri,
   pictureFile,
@@ -109,9 +119,7 @@ for (const { name, file, width, height, stored } of picks) {
 
     if (file.format === 'png') {
       // In the middle of the screen, so that the create control floating at the bottom leaves the zone's buttons in view.
-      await page
-        .getByRole('img', { name: strings.labelImagePicker, exact: true })
-        .evaluate((zone) => zone.scrollIntoView({ block: 'center' }));
+      await scrollToMiddle(page.getByRole('img', { name: strings.labelImagePicker, exact: true }));
       await saveScreen('pick-zone-picture');
     }
   });
@@ -133,7 +141,7 @@ test('"Reset" empties the pick zone, and after a pick closed with nothing chosen
   await expect(zonePicture).toBeVisible();
 
   // The zone's remove control reads the same in both languages.
-  await button(page, 'Reset').click();
+  await press(button(page, 'Reset'));
   await expect(zonePicture).toHaveCount(0);
   await expect(slider(page, strings.labelStrength)).toHaveCount(0);
 

@@ -5,10 +5,11 @@ import { jointColors, posePresets } from '../src/constant/posePoints';
 import { button, markIntroSeen, openDetailedSettings, screenTitle } from './harness/appPage';
 import { generate, isPoseRequest } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
+import { press } from './harness/input';
 import { dragJoint, jointCentre, openPoseEditor, poseCanvasBox, posePreset } from './harness/poseEditor';
 import { bytesOfDataUri } from './harness/pictureFiles';
 
-// The pose editor in the browser: a preset chosen, a joint dragged with the mouse, the
+// The pose editor in the browser: a preset chosen, a joint dragged with a finger or the mouse, the
 // capture framed on the crop screen and confirmed; the creation screen then shows the pose
 // picture in place of the model tiles, and the next generation goes to the pose endpoint
 // with that picture alone and uses it up.
@@ -63,7 +64,7 @@ test('a preset with a dragged joint, framed and confirmed, replaces the model ti
   await openPoseEditor(page, strings);
 
   const preset = posePreset(page, joyLabel);
-  await preset.click();
+  await press(preset);
   await expect(preset).toHaveAttribute('aria-checked', 'true');
   const canvas = await poseCanvasBox(page);
   // The test page is 360 pixels wide, so a point is a pixel and the table holds pixels.
@@ -78,11 +79,11 @@ test('a preset with a dragged joint, framed and confirmed, replaces the model ti
   expect(after.y - before.y).toBeCloseTo(drag.y, 0);
   await saveScreen('pose-editor');
 
-  await button(page, strings.labelProceedToCroppingButton).click();
+  await press(button(page, strings.labelProceedToCroppingButton));
   await expect(screenTitle(page, strings.titlePoseCroppingScreen)).toBeVisible();
   await expect(page.getByText(strings.hitPoseCropping, { exact: true })).toBeVisible();
   await saveScreen('pose-crop');
-  await button(page, strings.labelCropFinalizeButton).click();
+  await press(button(page, strings.labelCropFinalizeButton));
 
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await openDetailedSettings(page, strings.sectionDetailedSetting);
@@ -111,7 +112,7 @@ test('a preset with a dragged joint, framed and confirmed, replaces the model ti
   // Every joint of "Joy" lies on the canvas, each colour at least in its joint's circle.
   expect(tableColoursSeen, 'table colours in the picture').toBe(jointColors.length);
 
-  await button(page, strings.labelBack).click();
+  await press(button(page, strings.labelBack));
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await openDetailedSettings(page, strings.sectionDetailedSetting);
   await expect(button(page, strings.labelPoseSelectionButton)).toBeVisible();

@@ -13,6 +13,7 @@ import {
 } from './harness/appPage';
 import { chooseSettings, generate, type ChosenSettings } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
+import { press, typeInto } from './harness/input';
 
 // The result screen's controls that take a finished picture back to the creation screen:
 // with its parameters and a new seed, with its own seed, or as the start picture of an
@@ -36,7 +37,7 @@ const startStrength = 0.5;
 async function fillCreationScreen(page: Page, strings: StringsEn, prompt: string, settings: ChosenSettings) {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  await promptField(page, strings.textInPositivePromptForm).fill(prompt);
+  await typeInto(promptField(page, strings.textInPositivePromptForm), prompt);
   await chooseSettings(page, strings, settings);
 }
 
@@ -60,7 +61,7 @@ test('"Convert this image" puts the picture into the pick zone; the next generat
   const first = await generate(page, strings);
   expect(first.body.modelInputs).not.toHaveProperty('init_image');
 
-  await button(page, strings.labelUseThisImageForImageToImage).click();
+  await press(button(page, strings.labelUseThisImageForImageToImage));
   await expectCreationScreen(page, strings);
   const zonePicture = pickZonePicture(page, strings.labelImagePicker);
   await expect(zonePicture).toBeVisible();
@@ -84,7 +85,7 @@ test('"Convert this image" puts the picture into the pick zone; the next generat
   expect(second.picture).not.toBe(first.picture);
 
   // The engine empties the start picture it has sent.
-  await button(page, strings.labelBack).click();
+  await press(button(page, strings.labelBack));
   await expectCreationScreen(page, strings);
   await expect(button(page, strings.labelSelectImageButton)).toBeVisible();
   await expect(pickZonePicture(page, strings.labelImagePicker)).toHaveCount(0);
@@ -131,7 +132,7 @@ for (const { name, control, typedSeed, seedAfter, behaviour } of reuses) {
     const { body } = await generate(page, strings);
     const recordSeed = Number(body.modelInputs.seed) - seedOffset;
 
-    await button(page, strings[control]).click();
+    await press(button(page, strings[control]));
     await expectCreationScreen(page, strings);
     await expect(seedBox(page, strings.labelSeed)).toHaveValue(String(seedAfter(recordSeed)));
     await expect(sizeDropDown(page, strings.infoLabelImageHeight)).toHaveValue(String(chosenSize.height));

@@ -1,6 +1,7 @@
 import type { StringsTexts } from '../src/i18n/stringsEn';
 import { markIntroSeen, screenTitle, tab } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { press } from './harness/input';
 
 /** The scaffold's tabs in bar order: the label of each and the title of its first screen. */
 const tabs: readonly { readonly screen: string; readonly label: keyof StringsTexts; readonly title: keyof StringsTexts }[] = [
@@ -29,7 +30,7 @@ test('the tab bar shows the three tabs, and selecting each shows its screen unde
 
   // Create comes last, so that every tab is left once as well as entered.
   for (const shown of [tabs[1], tabs[2], tabs[0]]) {
-    await tab(page, strings[shown.label]).click();
+    await press(tab(page, strings[shown.label]));
     await expect(tab(page, strings[shown.label])).toHaveAttribute('aria-selected', 'true');
     await expect(screenTitle(page, strings[shown.title])).toBeVisible();
     for (const other of tabs.filter((entry) => entry !== shown)) {
@@ -43,7 +44,7 @@ test('the tab bar shows the three tabs, and selecting each shows its screen unde
 test("the browser's back button goes back through the tabs and then leaves the app", async ({ page, strings }) => {
   await page.goto('about:blank');
   await page.goto('/');
-  await tab(page, strings.labelScaffoldSetting).click();
+  await press(tab(page, strings.labelScaffoldSetting));
   await expect(screenTitle(page, strings.titleSettingScreen)).toBeVisible();
   await page.goBack();
   await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
@@ -59,6 +60,8 @@ test('an error nobody waits for is recorded once and shows the user nothing', as
   });
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  // A failure in the background, which nothing a person does brings about on purpose.
+  // eslint-disable-next-line no-restricted-syntax -- the page's own script fails here; it is no input
   await page.evaluate(() => {
     void Promise.reject(new Error('a background write failed'));
   });

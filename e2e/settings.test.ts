@@ -1,12 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { config } from '../src/config';
 import type { StringsEn, StringsTexts } from '../src/i18n/stringsEn';
 import { button, markIntroSeen, screenTitle, tab } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { press, scrollUntil } from './harness/input';
 
 /** The app's name and version as the web build's app configuration gives them. */
 const appConfig = (JSON.parse(readFileSync(join(__dirname, '..', 'app.json'), 'utf8')) as {
@@ -20,7 +21,7 @@ const faqKeys = ['Prompt', 'Copyright', 'Sales', 'Model', 'Refine', 'Privacy'] a
 
 async function openSettingTab(page: Page, strings: StringsEn): Promise<void> {
   await page.goto('/');
-  await tab(page, strings.labelScaffoldSetting).click();
+  await press(tab(page, strings.labelScaffoldSetting));
   await expect(screenTitle(page, strings.titleSettingScreen)).toBeVisible();
 }
 
@@ -43,12 +44,18 @@ async function expectMenu(page: Page, strings: StringsEn): Promise<void> {
   for (const [index, item] of items.entries()) await expect(buttons.nth(index)).toHaveAccessibleName(item);
 }
 
-/** Turns the mouse wheel over the page until `label`'s button is shown; a long list draws its rows as they come near. */
+/** Scrolls the page down until `label`'s button is shown; a long list draws its rows as they come near. */
 async function scrollToButton(page: Page, label: string): Promise<void> {
   const row = button(page, label);
-  await page.mouse.move(180, 400);
-  for (let turns = 0; turns < 100 && !(await row.isVisible()); turns++) await page.mouse.wheel(0, 1200);
+  await scrollUntil(page, 1200, () => row.isVisible());
   await expect(row).toBeVisible();
+}
+
+/** Whether the end of the locator's element is above the tab bar. */
+async function endShown(page: Page, locator: Locator): Promise<boolean> {
+  const [box, tabBar] = await Promise.all([locator.boundingBox(), page.getByRole('tablist').boundingBox()]);
+  if (box === null || tabBar === null) throw new Error('the element or the tab bar has no box on the page');
+  return box.y + box.height <= tabBar.y;
 }
 
 interface InformationPage {
@@ -89,7 +96,7 @@ const informationPages: readonly InformationPage[] = [
         await expect(page.getByText(strings.FAQContents[`a${key}`], { exact: true })).toBeVisible();
       }
       await saveScreen('settings-faq');
-      await button(page, strings.FAQContents.qPrompt).click();
+      await press(button(page, strings.FAQContents.qPrompt));
       await expect(button(page, strings.FAQContents.qPrompt)).toHaveAttribute('aria-expanded', 'false');
       await expect(page.getByText(strings.FAQContents.aPrompt, { exact: true })).toBeHidden();
       await expect(button(page, strings.FAQContents.qCopyright)).toHaveAttribute('aria-expanded', 'true');
@@ -105,7 +112,7 @@ const informationPages: readonly InformationPage[] = [
       await expect(text).toContainText(strings.descriptionCopyRight.trim());
       await expect(text).toContainText('Section I: PREAMBLE');
       await saveScreen('settings-copyright');
-      await text.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      await scrollUntil(page, 1200, () => endShown(page, text));
       await expect(text).toBeInViewport();
       await saveScreen('settings-copyright-end');
     },
@@ -121,7 +128,7 @@ const informationPages: readonly InformationPage[] = [
       await expect(firstRow).toBeVisible();
       await saveScreen('settings-licences');
       await scrollToButton(page, 'react-native');
-      await button(page, 'react-native').click();
+      await press(button(page, 'react-native'));
       await expect(button(page, 'react-native')).toHaveAttribute('aria-expanded', 'true');
       await expect(page.getByText(/^MIT License\s+Copyright \(c\) Meta Platforms/)).toBeVisible();
       await saveScreen('settings-licences-react-native');
@@ -150,11 +157,11 @@ for (const information of informationPages) {
     saveScreen,
   }) => {
     await openSettingTab(page, strings);
-    await button(page, strings[information.item]).click();
+    await press(button(page, strings[information.item]));
     await expect(screenTitle(page, strings[information.title])).toBeVisible();
     await expect(screenTitle(page, strings.titleSettingScreen)).toBeHidden();
     await information.check(page, strings, saveScreen);
-    await tab(page, strings.labelScaffoldSetting).click();
+    await press(tab(page, strings.labelScaffoldSetting));
     await expect(screenTitle(page, strings[information.title])).toBeHidden();
     await expectMenu(page, strings);
   });
@@ -164,11 +171,11 @@ test('the licence list is fetched when the licence page opens, not with the app'
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(request.url()));
   await openSettingTab(page, strings);
-  await button(page, strings.settingItemContact).click();
+  await press(button(page, strings.settingItemContact));
   await expect(screenTitle(page, strings.titleContactScreen)).toBeVisible();
   expect(fetched.filter((url) => licenceListBundle.test(url))).toEqual([]);
-  await tab(page, strings.labelScaffoldSetting).click();
-  await button(page, strings.settingItemLicense).click();
+  await press(tab(page, strings.labelScaffoldSetting));
+  await press(button(page, strings.settingItemLicense));
   await expect(page.getByRole('button', { expanded: false }).first()).toBeVisible();
   expect(fetched.filter((url) => licenceListBundle.test(url))).toHaveLength(1);
 });
