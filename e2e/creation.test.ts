@@ -86,7 +86,7 @@ test.beforeEach(async ({ page }) => {
   await markIntroSeen(page);
 });
 
-test('the prompt, tiles, height and seed chosen reach the server, and the result screen shows the picture with them', async ({
+test('the prompt, tiles, height and seed chosen reach the server, and the result screen shows the picture with them @desktop', async ({
   page,
   strings,
   language,
