@@ -1,16 +1,26 @@
-import { chromium, type Locator, type Page } from '@playwright/test';
+import { chromium, type JSHandle, type Locator, type Page } from '@playwright/test';
 
-import { button, markIntroSeen, promptField, resultPicture, screenTitle, tileSection } from '../e2e/harness/appPage';
+import {
+  button,
+  markIntroSeen,
+  promptField,
+  resultPicture,
+  screenTitle,
+  scrollToMiddle,
+  tileSection,
+} from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
 import { isGenerationRequest } from '../e2e/harness/creationRoad';
+import { press, scrollBy, typeInto, type ScrollOptions } from '../e2e/harness/input';
+import { phoneWindow } from '../e2e/harness/windows';
 import { config } from '../src/config';
 import { createStringsEn, type StringsEn } from '../src/i18n/stringsEn';
 import { median, type Figure } from './benchFigures';
 
 // The creation road of the web build in headless Chromium: how long the app itself takes
 // from the press of "Generate image" to the picture on the result screen, and the frame
-// times while the creation screen's tile sections scroll, on the browser tests' build and
-// servers (e2e/harness/webApp.ts), which the caller starts.
+// times while the creation screen and a tile strip are swiped, on the browser tests'
+// build and servers (e2e/harness/webApp.ts), which the caller starts.
 
 /** Frame intervals of a stretch of scrolling. */
 export interface FrameFigure {
@@ -106,21 +116,21 @@ export async function watchEventToPicture(page: Page, startEvent: 'click' | 'cha
 async function pressToPictureMs(page: Page, strings: StringsEn): Promise<number> {
   const watch = await watchEventToPicture(page, 'click');
   const finished = page.waitForEvent('requestfinished', isGenerationRequest);
-  await button(page, strings.labelCreateButton).click();
+  await press(button(page, strings.labelCreateButton));
   const elapsed = await watch.evaluate((watching) => watching.shown);
   await watch.dispose();
   const timing = (await finished).timing();
   if (timing.responseEnd < 0) throw new Error('the browser gave no timing for the generation request');
 
   // Back to the creation screen for the next run, the result screen gone.
-  await button(page, strings.labelBack).click();
+  await press(button(page, strings.labelBack));
   await screenTitle(page, strings.titleManipulationScreen).waitFor();
   await resultPicture(page).waitFor({ state: 'detached' });
   return elapsed - timing.responseEnd;
 }
 
 async function pressToPictureFigure(page: Page, strings: StringsEn): Promise<Figure> {
-  await promptField(page, strings.textInPositivePromptForm).fill('a lighthouse at dusk');
+  await typeInto(promptField(page, strings.textInPositivePromptForm), 'a lighthouse at dusk');
   // One run first, not counted: the first request also waits for the server's CORS answer.
   await pressToPictureMs(page, strings);
   const runs = 7;
@@ -145,48 +155,41 @@ function scroller(inside: Locator, axis: 'x' | 'y') {
   }, axis);
 }
 
+/** Swipes `by` pixels at a time under the finger until `scrolled` no longer moves along the swipe. */
+async function swipeToEnd(page: Page, scrolled: JSHandle<HTMLElement>, by: number, options: ScrollOptions = {}) {
+  const position = () =>
+    scrolled.evaluate((element, alongX) => (alongX ? element.scrollLeft : element.scrollTop), options.axis === 'x');
+  let before = await position();
+  for (let swipe = 0; swipe < 200; swipe++) {
+    await scrollBy(page, by, options);
+    const after = await position();
+    if (after === before) return;
+    before = after;
+  }
+  throw new Error(`200 swipes of ${by} pixels did not reach the end`);
+}
+
 /**
- * Scrolls the creation screen's column to its end, a tile strip to its end and back, then
- * the column back to its start, one step per frame, and answers the intervals between
- * the frames.
+ * Swipes the creation screen's column to its end, back to a tile strip, the strip to its
+ * end and back, then the column back to its start, and answers the intervals between the
+ * frames drawn meanwhile.
  */
 async function scrollingFrameIntervals(page: Page, strings: StringsEn): Promise<number[]> {
   // The longest strip: the clothes, 32 tiles in 16 columns.
   const stripSection = tileSection(page, strings.themeTiles.wearings.name);
+  const firstTile = stripSection.getByRole('checkbox').first();
   const column = await scroller(stripSection, 'y');
-  const strip = await scroller(stripSection.getByRole('checkbox').first(), 'x');
-  const intervals = await frameIntervalsWhile(page, () =>
-    page.evaluate(
-      ([screenColumn, tileStrip]) => {
-        /** A step that scrolls `element` by `by` pixels; false once it no longer moves. */
-        const stepper = (element: HTMLElement, axis: 'x' | 'y', by: number) => () => {
-          const before = axis === 'x' ? element.scrollLeft : element.scrollTop;
-          element.scrollBy(axis === 'x' ? { left: by } : { top: by });
-          return (axis === 'x' ? element.scrollLeft : element.scrollTop) !== before;
-        };
-        const bringStripIntoView = () => {
-          tileStrip.scrollIntoView({ block: 'center' });
-          return false;
-        };
-        const phases = [
-          stepper(screenColumn, 'y', 30),
-          bringStripIntoView,
-          stepper(tileStrip, 'x', 15),
-          stepper(tileStrip, 'x', -15),
-          stepper(screenColumn, 'y', -30),
-        ];
-        return new Promise<void>((resolve) => {
-          const frame = () => {
-            while (phases.length > 0 && !phases[0]()) phases.shift();
-            if (phases.length === 0) resolve();
-            else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        });
-      },
-      [column, strip] as const,
-    ),
-  );
+  const strip = await scroller(firstTile, 'x');
+  const intervals = await frameIntervalsWhile(page, async () => {
+    await swipeToEnd(page, column, 300);
+    await scrollToMiddle(firstTile);
+    const tiles = await firstTile.boundingBox();
+    if (tiles === null) throw new Error('the strip has no box on the page');
+    const onStrip = { at: { x: tiles.x + tiles.width / 2, y: tiles.y + tiles.height / 2 }, axis: 'x' } as const;
+    await swipeToEnd(page, strip, 150, onStrip);
+    await swipeToEnd(page, strip, -150, onStrip);
+    await swipeToEnd(page, column, -300);
+  });
   await column.dispose();
   await strip.dispose();
   return intervals;
@@ -205,13 +208,13 @@ async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<Fra
 
 /**
  * Runs `work` on the app at `appUrl`, opened past the onboarding in a fresh headless
- * Chromium with a phone-sized English page, once the creation screen takes input. Fails
+ * Chromium on a phone-sized English touch screen, once the creation screen takes input. Fails
  * when the page threw an error that nobody caught.
  */
 export async function withAppPage<T>(appUrl: string, work: (page: Page, strings: StringsEn) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
+    const context = await browser.newContext({ ...phoneWindow, locale: 'en-US' });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));

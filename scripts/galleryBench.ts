@@ -2,6 +2,7 @@ import { fromByteArray } from 'base64-js';
 import type { JSHandle, Page } from '@playwright/test';
 
 import { button, tab } from '../e2e/harness/appPage';
+import { press, scrollUntil } from '../e2e/harness/input';
 import { stringifyJson } from '../src/model/json';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
@@ -153,11 +154,11 @@ interface FirstScreen {
 /** From a freshly loaded app: the Setting tab, then the press of "My work" until its first screen shows. */
 async function pressToFirstScreen(page: Page, strings: StringsEn): Promise<FirstScreen> {
   await page.reload();
-  await tab(page, strings.labelScaffoldSetting).click();
+  await press(tab(page, strings.labelScaffoldSetting));
   const item = button(page, strings.titleTabUserGallarey);
   await item.waitFor();
   const watch = await watchClickToFirstScreen(page);
-  await item.click();
+  await press(item);
   const shown = await watch.evaluate((watching) => watching.shown);
   await watch.dispose();
   return shown;
@@ -169,8 +170,7 @@ async function pressToFirstScreen(page: Page, strings: StringsEn): Promise<First
  */
 async function scrollToEnd(page: Page, oldestKey: string): Promise<void> {
   const oldest = button(page, oldestKey);
-  await page.mouse.move(180, 400);
-  for (let step = 0; step < 2000 && !(await oldest.isVisible()); step++) await page.mouse.wheel(0, 600);
+  await scrollUntil(page, 600, () => oldest.isVisible(), { maxTurns: 2000 });
   await oldest.locator('img').waitFor();
 }
 

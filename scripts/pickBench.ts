@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, chooseFile, openDetailedSettings, pickZonePicture } from '../e2e/harness/appPage';
+import { press } from '../e2e/harness/input';
 import { bytesOfDataUri, pictureFile, readPicture, shadedPicture } from '../e2e/harness/pictureFiles';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { median, type Figure } from './benchFigures';
@@ -36,7 +37,7 @@ async function pickToPictureMs(page: Page, strings: StringsEn, photo: PhotoFile)
     throw new Error(`the photo was stored as a ${stored.width} x ${stored.height} ${stored.format}`);
   }
   // The zone's remove control reads the same in both languages.
-  await button(page, 'Reset').click();
+  await press(button(page, 'Reset'));
   await button(page, strings.labelSelectImageButton).waitFor();
   return elapsed;
 }

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { button, screenTitle } from '../e2e/harness/appPage';
+import { press } from '../e2e/harness/input';
 import type { CanvasPoint } from '../e2e/harness/maskPainter';
 import { dragJoint, jointCentre, openPoseEditor, posePreset } from '../e2e/harness/poseEditor';
 import { defaultPosePoints } from '../src/constant/posePoints';
@@ -66,19 +67,19 @@ function zigzag(): CanvasPoint[] {
 
 async function dragFrameFigure(page: Page, strings: StringsEn): Promise<FrameFigure> {
   await openPoseEditor(page, strings);
-  await posePreset(page, 'Joy').click();
+  await press(posePreset(page, 'Joy'));
   // A short drag first, not counted, so that the drag code has run once; reset puts the joint back.
   await dragJoint(page, draggedJoint, [{ x: 20, y: 20 }], 10);
-  await button(page, strings.labelResetButton).click();
+  await press(button(page, strings.labelResetButton));
   const start = await jointCentre(page, draggedJoint);
   const intervals = await frameIntervalsWhile(page, () => dragJoint(page, draggedJoint, zigzag(), movesPerLeg));
   const end = await jointCentre(page, draggedJoint);
   if (Math.hypot(end.x - start.x, end.y - (start.y + legs * legDown)) > 1) {
-    throw new Error(`the joint did not follow the mouse: from (${start.x}, ${start.y}) to (${end.x}, ${end.y})`);
+    throw new Error(`the joint did not follow the finger: from (${start.x}, ${start.y}) to (${end.x}, ${end.y})`);
   }
   await screenTitle(page, strings.titlePoseManipulationScreen).waitFor();
   return frameFigure(
-    `web build in headless Chromium: frame time while a pose joint is dragged over ${legs * movesPerLeg} mouse moves`,
+    `web build in headless Chromium: frame time while a pose joint is dragged over ${legs * movesPerLeg} finger moves`,
     intervals,
     16.7,
   );

@@ -38,6 +38,7 @@ async function coldStartMs(
     const start = performance.now();
     await page.goto(appUrl);
     // A trial click waits until the tab is visible, enabled, still and not covered, and does not press it.
+    // eslint-disable-next-line no-restricted-properties -- it presses nothing
     await tab(page, createLabel).click({ trial: true, timeout: 15_000 });
     const elapsed = performance.now() - start;
     if (errors.length > 0) throw errors[0];
