@@ -17,7 +17,10 @@ export interface AppOptions {
 interface AppFixtures {
   /** The string table of the project's language: what the app should show. */
   readonly strings: StringsEn;
-  /** Saves a picture of the page as `test-results/screens/<locale>-<name>.png`, for people to look at. */
+  /**
+   * Saves a picture of the page as `test-results/screens/<project>-<name>.png` (phone-en,
+   * desktop-ja, …), for people to look at.
+   */
   readonly saveScreen: (name: string) => Promise<void>;
   /** Fails the test when the page threw an uncaught error or rejected a promise no one handled. */
   readonly failOnPageErrors: void;
@@ -58,10 +61,10 @@ export const test = base.extend<AppOptions & AppFixtures>({
   // eslint-disable-next-line no-empty-pattern
   baseURL: async ({}, use) => use(appUrl()),
   strings: async ({ language }, use) => use(tables[language]()),
-  saveScreen: async ({ page, locale }, use, testInfo) => {
+  saveScreen: async ({ page }, use, testInfo) => {
     await use(async (name) => {
       await waitForStillPage(page);
-      await page.screenshot({ path: join(testInfo.project.outputDir, 'screens', `${locale ?? 'default'}-${name}.png`) });
+      await page.screenshot({ path: join(testInfo.project.outputDir, 'screens', `${testInfo.project.name}-${name}.png`) });
     });
   },
   failOnPageErrors: [
