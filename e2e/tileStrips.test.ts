@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { markIntroSeen, screenTitle, tileOf, tileSection } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
-import { drag, isTouchPage, press } from './harness/input';
+import { drag, isTouchPage, press, scrollBy } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
+import { drawnLabels, selectedText, type DrawnLabel } from './harness/tileLabels';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -42,19 +43,9 @@ function centreOf(box: Box) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** The text selected on the page, if any. */
-function selectedText(page: Page): Promise<string> {
-  return page.evaluate(() => window.getSelection()?.toString() ?? '');
-}
-
 /** The thumb of the scroll bar under a tile section's strip. */
 function thumbOf(section: Locator) {
   return section.getByTestId('strip-scroll-thumb');
-}
-
-/** Saves the screen under a name that tells the phone and the desktop window apart. */
-async function saveStripScreen(page: Page, saveScreen: (name: string) => Promise<void>, name: string) {
-  await saveScreen(`${name}-${(await isTouchPage(page)) ? 'phone' : 'desktop'}`);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -76,7 +67,7 @@ test('a drag scrolls a tile strip and chooses no tile, selects no text and moves
   const thumb = thumbOf(section);
   await expect(thumb).toBeVisible();
   const thumbStart = await boxOf(thumb);
-  await saveStripScreen(page, saveScreen, 'strips');
+  await saveScreen('strips');
 
   // From the middle of the first tile, two tiles' widths to the left.
   const from = centreOf(start);
@@ -88,7 +79,7 @@ test('a drag scrolls a tile strip and chooses no tile, selects no text and moves
   await expect(section.getByRole('checkbox', { checked: true })).toHaveCount(0);
   expect(await selectedText(page)).toBe('');
   expect((await boxOf(thumb)).x).toBeGreaterThan(thumbStart.x);
-  await saveStripScreen(page, saveScreen, 'strips-dragged');
+  await saveScreen('strips-dragged');
 
   const wizard = tileOf(page, header, contents.wizard);
   await press(wizard);
@@ -107,28 +98,28 @@ test('a wheel turned over a strip scrolls it sideways to its end, and only then 
   const gap = (await boxOf(tileOf(page, header, contents.detail))).x - (strip.x + strip.width);
   const sectionBox = await boxOf(tileSection(page, header));
   const stripRight = sectionBox.x + sectionBox.width;
-  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2);
+  // On a page with a mouse, scrollBy turns the wheel with the pointer where it is told.
+  const overStrip = { at: centreOf(strip) };
 
-  await page.mouse.wheel(0, 20);
+  await scrollBy(page, 20, overStrip);
   const nudged = await settledBox(first);
   expect(nudged.x).toBeCloseTo(strip.x - 20, 0);
   expect(nudged.y).toBeCloseTo(strip.y, 0);
 
   // Further than the strip goes: it stops at its end, and the page stays.
-  await page.mouse.wheel(0, 300);
+  await scrollBy(page, 300, overStrip);
   const atEnd = await settledBox(last);
   expect(atEnd.x + atEnd.width + gap).toBeCloseTo(stripRight, 0);
   expect((await boxOf(first)).y).toBeCloseTo(strip.y, 0);
 
   // At its end the strip lets the page scroll.
-  await page.mouse.wheel(0, 100);
+  await scrollBy(page, 100, overStrip);
   const pageScrolled = await settledBox(first);
   expect(pageScrolled.y).toBeLessThan(strip.y - 50);
   expect((await boxOf(last)).x).toBeCloseTo(atEnd.x, 0);
 
   // Up over the strip scrolls it back first.
-  await page.mouse.move(pageScrolled.x + pageScrolled.width / 2, pageScrolled.y + pageScrolled.height / 2);
-  await page.mouse.wheel(0, -300);
+  await scrollBy(page, -300, { at: centreOf(pageScrolled) });
   const back = await settledBox(first);
   expect(back.x).toBeCloseTo(strip.x, 0);
   expect(back.y).toBeCloseTo(pageScrolled.y, 0);
@@ -144,7 +135,7 @@ test('a drag on the pose preset strip scrolls it and chooses no preset; a press 
   const greeting = posePreset(page, 'Greeting');
   const start = await settledBox(greeting);
   await expect(page.getByTestId('strip-scroll-thumb')).toBeVisible();
-  await saveStripScreen(page, saveScreen, 'pose-strip');
+  await saveScreen('pose-strip');
 
   const from = centreOf(start);
   await drag(page, [from, { x: from.x - start.width, y: from.y }], 12);
@@ -178,36 +169,6 @@ test('each tile is named once, by its label alone, with its role and state @desk
   expect(await tileSection(page, header).ariaSnapshot()).toBe(sectionSnapshot(strings, 'boy'));
   await expect(page.getByRole('checkbox', { name: contents.boy, exact: true })).toHaveCount(1);
 });
-
-/** How the browser draws one tile label: its lines as set (none before it is shown), and the lines it shows on screen. */
-interface DrawnLabel {
-  readonly label: string;
-  readonly lines: readonly string[];
-  readonly drawnLines: number;
-  readonly overflows: boolean;
-}
-
-/** The labels of the tiles of `section` that the strip has drawn. */
-async function drawnLabels(section: Locator): Promise<readonly DrawnLabel[]> {
-  return section.getByRole('checkbox').evaluateAll((tiles) =>
-    tiles.flatMap((tile) => {
-      const label = tile.getAttribute('aria-label') ?? '';
-      const text = tile.querySelector('[data-testid="tile-label"]');
-      if (!(text instanceof HTMLElement)) return [{ label, lines: [], drawnLines: 0, overflows: false }];
-      const range = document.createRange();
-      range.selectNodeContents(text);
-      const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
-      return [
-        {
-          label,
-          lines: text.innerText.split('\n'),
-          drawnLines: tops.size,
-          overflows: text.scrollWidth > text.clientWidth,
-        },
-      ];
-    }),
-  );
-}
 
 /**
  * The words of the Japanese labels that are compounds, as a reader divides them: a line
@@ -294,6 +255,6 @@ for (const category of ['model', 'wearings', 'wearings_up', 'wearings_bottom', '
       await drag(page, [{ x: sectionBox.x + sectionBox.width * 0.9, y }, { x: sectionBox.x + sectionBox.width * 0.1, y }], 6);
     }
     expect([...seen].sort()).toEqual([...all].sort());
-    await saveStripScreen(page, saveScreen, `strips-${category}`);
+    await saveScreen(`strips-${category}`);
   });
 }
