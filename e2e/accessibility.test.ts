@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { posePresets } from '../src/constant/posePoints';
 import type { StringsEn } from '../src/i18n/stringsEn';
@@ -17,7 +17,7 @@ import {
 import { isGenerationRequest } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
 import { holdGenerationRequests } from './harness/heldRequests';
-import { press, typeInto } from './harness/input';
+import { longPress, press, typeInto } from './harness/input';
 import { pictureFile, quarterPicture } from './harness/pictureFiles';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
 
@@ -42,16 +42,6 @@ const longPressMs = 700;
 async function audit(page: Page, saveScreen: (name: string) => Promise<void>, screen: string): Promise<void> {
   await saveScreen(`a11y-${screen}`);
   await auditScreen(page, screen);
-}
-
-/** Holds the mouse down on `target` long enough for a long press. */
-async function longPress(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (box === null) throw new Error('the long-pressed element has no box on the page');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(longPressMs);
-  await page.mouse.up();
 }
 
 /** A picture to pick: four coloured quarters, as a PNG file. */
@@ -211,7 +201,7 @@ test.describe('after the onboarding', () => {
 
     await openMyWork(page, strings, 2);
     await audit(page, saveScreen, 'gallery-upscaled');
-    await longPress(page, galleryCells(page).first());
+    await longPress(galleryCells(page).first(), longPressMs);
     await expect(screenTitle(page, `1${strings.labelItemsSelected}`)).toBeVisible();
     await audit(page, saveScreen, 'gallery-selection');
     await press(button(page, strings.labelDeleteSelectedImages));
