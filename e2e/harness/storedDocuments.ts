@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 // collection at the root, and a file per document named by its id (see
 // src/platform/opfsDocumentFiles.ts).
 
-/** The text of a stored document of the page's origin, or null when there is none. */
+/** The text of a stored document of the page's origin, or null when there is none yet. */
 export function readStoredDocument(page: Page, collection: string, id: string): Promise<string | null> {
   return page.evaluate(
     async ([folderName, fileName]) => {
@@ -12,7 +12,9 @@ export function readStoredDocument(page: Page, collection: string, id: string): 
         const root = await navigator.storage.getDirectory();
         const folder = await root.getDirectoryHandle(folderName);
         const file = await folder.getFileHandle(fileName);
-        return await (await file.getFile()).text();
+        const text = await (await file.getFile()).text();
+        // A new document's file is empty until its first write lands, as the app reads it too.
+        return text === '' ? null : text;
       } catch (error) {
         if (error instanceof DOMException && error.name === 'NotFoundError') return null;
         throw error;
