@@ -108,7 +108,8 @@ test('"My work" lists the pictures newest first; a long-pressed picture is delet
   for (const prompt of prompts[language]) {
     await press(tab(page, strings.labelScaffoldGeneration));
     await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-    await typeInto(promptField(page, strings.textInPositivePromptForm), prompt);
+    // The field still holds the previous prompt, which the typing replaces.
+    await typeInto(promptField(page, strings.textInPositivePromptForm), prompt, { replace: true });
     await generate(page, strings);
     await press(button(page, strings.labelBack));
   }
