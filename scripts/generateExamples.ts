@@ -11,7 +11,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
-import { decodePicture } from '../server/render/decode';
+import { decodePicture, readPictureFile } from '../server/render/decode';
 import { generate, type Guide } from '../server/render/generate';
 import { pngOf, type Pixels } from '../server/render/pixels';
 import { generatedImageExamplePaths } from '../src/constant/generatedImageExamples';
@@ -314,7 +314,7 @@ async function guideFor(example: ExampleParameters, made: ReadonlyMap<number, Ge
   if (example.source !== undefined) {
     const source = made.get(example.source.number);
     if (source === undefined) throw new Error(`example ${example.number} needs example ${example.source.number} first`);
-    const start = await decodePicture('init_image', source.base64Img);
+    const start = await decodePicture(await readPictureFile('init_image', source.base64Img));
     return { kind: 'image', start, strength: example.source.strength };
   }
   return { kind: 'text' };

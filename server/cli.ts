@@ -10,6 +10,9 @@ The reference generation server: paints patterned pictures for the app's request
   --host ADDRESS          address to listen on (default 127.0.0.1)
   --port N                port to listen on, 0 for any free one (default 8787)
   --body-limit-mib N      largest request body taken, in MiB (default 32)
+  --pixel-budget N        pixels one picture request may send and be answered with,
+                          every picture and the answer added up
+                          (default 20971520: 4096 x 4096 and 2048 x 2048)
   --delay-ms N            wait this long before answering each picture request (default 0)
   --fail-first N          answer the first N picture requests with status 500 (default 0)
   --remote-config FILE    the JSON file served as /remote-config.json
@@ -27,10 +30,10 @@ export class CliError extends Error {
   }
 }
 
-function wholeNumber(flag: string, text: string | undefined, fallback: number, max: number): number {
+function wholeNumber(flag: string, text: string | undefined, fallback: number, max: number, min = 0): number {
   if (text === undefined) return fallback;
-  if (!/^\d+$/.test(text) || Number(text) > max) {
-    throw new CliError(`--${flag} takes a whole number from 0 to ${max}, not "${text}"`);
+  if (!/^\d+$/.test(text) || Number(text) > max || Number(text) < min) {
+    throw new CliError(`--${flag} takes a whole number from ${min} to ${max}, not "${text}"`);
   }
   return Number(text);
 }
@@ -39,6 +42,7 @@ const flags = {
   host: { type: 'string' },
   port: { type: 'string' },
   'body-limit-mib': { type: 'string' },
+  'pixel-budget': { type: 'string' },
   'delay-ms': { type: 'string' },
   'fail-first': { type: 'string' },
   'remote-config': { type: 'string' },
@@ -59,8 +63,7 @@ export function parseServerArgs(args: readonly string[]): CliRequest {
   if (values.help) return { kind: 'help' };
 
   const defaults = defaultOptions();
-  const bodyLimitMib = wholeNumber('body-limit-mib', values['body-limit-mib'], defaults.bodyLimitBytes / mebibyte, 1024);
-  if (bodyLimitMib === 0) throw new CliError('--body-limit-mib must be at least 1');
+  const bodyLimitMib = wholeNumber('body-limit-mib', values['body-limit-mib'], defaults.bodyLimitBytes / mebibyte, 1024, 1);
   const host = values.host ?? defaults.host;
   if (host === '') throw new CliError('--host takes an address');
   return {
@@ -69,6 +72,7 @@ export function parseServerArgs(args: readonly string[]): CliRequest {
       host,
       port: wholeNumber('port', values.port, defaults.port, 65535),
       bodyLimitBytes: bodyLimitMib * mebibyte,
+      pixelBudget: wholeNumber('pixel-budget', values['pixel-budget'], defaults.pixelBudget, 2 ** 31, 1),
       delayMs: wholeNumber('delay-ms', values['delay-ms'], defaults.delayMs, 3_600_000),
       failFirst: wholeNumber('fail-first', values['fail-first'], defaults.failFirst, Number.MAX_SAFE_INTEGER),
       remoteConfigPath:

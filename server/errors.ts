@@ -1,11 +1,16 @@
 import type { FastifyError, FastifySchemaValidationError } from 'fastify';
 
+import { LimitError } from './pixelBudget';
 import { PictureError } from './render/decode';
 
-/** The JSON body of every refusal: what went wrong and, where one is to blame, the member. */
+/**
+ * The JSON body of every refusal: what went wrong, where one is to blame the member, and
+ * where a limit of the server refused the request, that limit.
+ */
 interface ErrorAnswer {
   readonly error: string;
   readonly member?: string;
+  readonly limit?: string;
 }
 
 function dotted(instancePath: string): string {
@@ -36,8 +41,11 @@ function schemaErrorAnswer(failure: FastifySchemaValidationError): ErrorAnswer {
 }
 
 /** The status and answer for an error that stopped a request before or in its handler. */
-export function errorReply(error: FastifyError | PictureError): { status: number; answer: ErrorAnswer } {
+export function errorReply(error: FastifyError | PictureError | LimitError): { status: number; answer: ErrorAnswer } {
   if (error instanceof PictureError) return { status: 400, answer: { error: error.message, member: error.member } };
+  if (error instanceof LimitError) {
+    return { status: 413, answer: { error: error.message, member: error.member, limit: error.limit } };
+  }
   const first = error.validation?.[0];
   if (first) return { status: 400, answer: schemaErrorAnswer(first) };
   const status = error.statusCode ?? 500;

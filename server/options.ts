@@ -8,6 +8,11 @@ export interface ServerOptions {
   readonly port: number;
   /** The largest request body taken, in bytes; larger ones are answered 413. */
   readonly bodyLimitBytes: number;
+  /**
+   * The most pixels one picture request may bring and be answered with: width x height of
+   * every picture it sends and of the answer, added up. Requests over it are answered 413.
+   */
+  readonly pixelBudget: number;
   /** How long each picture request waits before it is answered, in milliseconds. */
   readonly delayMs: number;
   /** How many picture requests, counted from the start, are answered 500 on purpose. */
@@ -20,11 +25,15 @@ export const defaultPort = 8787;
 export const defaultHost = '127.0.0.1';
 export const mebibyte = 1024 * 1024;
 
+/** A picture at the largest side decoded, 4096 x 4096, and the largest answer, 2048 x 2048. */
+export const defaultPixelBudget = 4096 * 4096 + 2048 * 2048;
+
 export function defaultOptions(): ServerOptions {
   return {
     host: defaultHost,
     port: defaultPort,
     bodyLimitBytes: 32 * mebibyte,
+    pixelBudget: defaultPixelBudget,
     delayMs: 0,
     failFirst: 0,
     remoteConfigPath: resolve('server', 'remote-config.json'),

@@ -5,6 +5,7 @@ import { isStandardBase64 } from './base64';
 import { errorReply } from './errors';
 import { requestGate, sleep, type Sleep } from './gate';
 import { withDefaults, type ServerOptions } from './options';
+import type { LimitError } from './pixelBudget';
 import type { PictureError } from './render/decode';
 import { pictureRoutes } from './routes/pictures';
 import { serviceRoutes } from './routes/service';
@@ -48,7 +49,7 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
     maxAge: 600,
   });
 
-  app.setErrorHandler((error: FastifyError | PictureError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | PictureError | LimitError, _request, reply) => {
     const { status, answer } = errorReply(error);
     return reply.code(status).send(answer);
   });
@@ -58,7 +59,10 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
   );
 
   serviceRoutes(app, settings.remoteConfigPath);
-  pictureRoutes(app, requestGate(settings.delayMs, settings.failFirst, wait));
+  pictureRoutes(app, {
+    admit: requestGate(settings.delayMs, settings.failFirst, wait),
+    pixelBudget: settings.pixelBudget,
+  });
   return app;
 }
 

@@ -1,5 +1,6 @@
 import sharp from 'sharp';
 
+import { maxPictureSide } from '../pixelBudget';
 import { pixelsOf, type Pixels } from './pixels';
 
 /** A request member whose text is not a PNG or JPEG picture. */
@@ -13,8 +14,13 @@ export class PictureError extends Error {
   }
 }
 
-/** Pictures with more pixels than this (4096 x 4096) are refused before decoding. */
-const maxInputPixels = 4096 * 4096;
+/** A PNG or JPEG file a request sent, with the size its header gives. */
+export interface PictureFile {
+  readonly member: string;
+  readonly bytes: Buffer;
+  readonly width: number;
+  readonly height: number;
+}
 
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const jpegSignature = Buffer.from([0xff, 0xd8, 0xff]);
@@ -23,20 +29,43 @@ function startsWith(bytes: Buffer, signature: Buffer): boolean {
   return bytes.length >= signature.length && bytes.subarray(0, signature.length).equals(signature);
 }
 
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
- * Decodes the base64 text of request member `member`, which the schema has already
- * checked to be standard base64, into 8-bit sRGB pixels (an alpha band kept where the
- * file has one). Anything but a whole, readable PNG or JPEG file is a `PictureError`.
+ * The file in the base64 text of request member `member`, which the schema has already
+ * checked to be standard base64, and its size as its header says: nothing is decoded.
+ * Anything but a PNG or JPEG file with a readable header is a `PictureError`.
  */
-export async function decodePicture(member: string, base64: string): Promise<Pixels> {
+export async function readPictureFile(member: string, base64: string): Promise<PictureFile> {
   const bytes = Buffer.from(base64, 'base64');
   if (!startsWith(bytes, pngSignature) && !startsWith(bytes, jpegSignature)) {
     throw new PictureError(member, 'is not a PNG or JPEG file');
   }
   try {
-    return await pixelsOf(sharp(bytes, { failOn: 'error', limitInputPixels: maxInputPixels }), 'srgb');
+    const { width, height } = await sharp(bytes).metadata();
+    return { member, bytes, width, height };
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new PictureError(member, `could not be decoded as a picture: ${reason}`);
+    throw new PictureError(member, `could not be read as a picture: ${reasonOf(error)}`);
+  }
+}
+
+/**
+ * `file` decoded into 8-bit sRGB pixels (an alpha band kept where the file has one). A
+ * file that is not whole and readable is a `PictureError`. The decoder keeps its own
+ * guards against memory exhaustion (on the size of PNG text and other chunks, among
+ * others), and refuses pictures over the largest square the sides allow.
+ */
+export async function decodePicture(file: PictureFile): Promise<Pixels> {
+  const decoding = sharp(file.bytes, {
+    failOn: 'error',
+    limitInputPixels: maxPictureSide * maxPictureSide,
+    unlimited: false,
+  });
+  try {
+    return await pixelsOf(decoding, 'srgb');
+  } catch (error) {
+    throw new PictureError(file.member, `could not be decoded as a picture: ${reasonOf(error)}`);
   }
 }

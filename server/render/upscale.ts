@@ -5,7 +5,7 @@ const upscaleLongSideLimit = 2048;
 const upscaleFactor = 4;
 
 /** The size an upscaled `width` x `height` picture takes, its proportions kept. */
-function upscaledSize(width: number, height: number): { width: number; height: number } {
+export function upscaledSize(width: number, height: number): { width: number; height: number } {
   const scale = Math.min(upscaleFactor, upscaleLongSideLimit / Math.max(width, height));
   return {
     width: Math.max(1, Math.round(width * scale)),

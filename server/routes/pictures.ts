@@ -1,10 +1,11 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { GateOutcome } from '../gate';
-import { decodePicture } from '../render/decode';
+import { PixelBudget } from '../pixelBudget';
+import { decodePicture, readPictureFile, type PictureFile } from '../render/decode';
 import { generate, type Generation, type Guide } from '../render/generate';
 import { pngOf, type Pixels } from '../render/pixels';
-import { upscale } from '../render/upscale';
+import { upscale, upscaledSize } from '../render/upscale';
 import {
   GenerationBodySchema,
   PoseBodySchema,
@@ -20,54 +21,96 @@ interface PictureAnswer {
   readonly image_base64: string;
 }
 
+/** What stands in front of the painting of every picture request. */
+export interface PictureLimits {
+  /** The demo delay and deliberate failures. */
+  readonly admit: () => Promise<GateOutcome>;
+  /** The pixels each request may bring and be answered with. */
+  readonly pixelBudget: number;
+}
+
 type TextInputs = Pick<GenerationBody['modelInputs'], 'prompt' | 'seed' | 'width' | 'height'>;
 
 function generationOf(inputs: TextInputs, guide: Guide): Generation {
   return { prompt: inputs.prompt, seed: inputs.seed, width: inputs.width, height: inputs.height, guide };
 }
 
+/** The file request member `member` sends, its size taken from `budget`. */
+async function readWithin(budget: PixelBudget, member: string, base64: string): Promise<PictureFile> {
+  const file = await readPictureFile(member, base64);
+  budget.take(member, file);
+  return file;
+}
+
 /** The guide of a `/gennew` request; its schema sends `init_image` and `strength` together. */
-async function gennewGuide(inputs: GenerationBody['modelInputs']): Promise<Guide> {
-  const { init_image: initImage, mask_image: maskImage, strength } = inputs;
-  if (initImage === undefined || strength === undefined) return { kind: 'text' };
+async function gennewGuide(
+  startFile: PictureFile | null,
+  maskFile: PictureFile | null,
+  strength: number | undefined,
+): Promise<Guide> {
+  if (startFile === null || strength === undefined) return { kind: 'text' };
   const [start, mask] = await Promise.all([
-    decodePicture('init_image', initImage),
-    maskImage === undefined ? null : decodePicture('mask_image', maskImage),
+    decodePicture(startFile),
+    maskFile === null ? null : decodePicture(maskFile),
   ]);
   return mask ? { kind: 'inpaint', start, mask, strength } : { kind: 'image', start, strength };
 }
 
 /**
- * The three picture paths. Each checks its body (schema, then the pictures it carries),
- * passes the request gate, then paints and answers the PNG as base64.
+ * The three picture paths. Each checks its body (schema, then the sizes of the pictures
+ * it carries against the pixel budget), decodes its pictures, passes the request gate,
+ * then paints and answers the PNG as base64.
  */
-export function pictureRoutes(app: FastifyInstance, admit: () => Promise<GateOutcome>): void {
-  async function answer(reply: FastifyReply, paint: () => Promise<Pixels>): Promise<PictureAnswer | FastifyReply> {
-    const outcome = await admit();
+export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void {
+  async function answer<T>(
+    reply: FastifyReply,
+    decode: () => Promise<T>,
+    paint: (decoded: T) => Promise<Pixels>,
+  ): Promise<PictureAnswer | FastifyReply> {
+    const decoded = await decode();
+    const outcome = await limits.admit();
     if (!outcome.pass) {
       return reply
         .code(500)
         .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
     }
-    const png = await pngOf(await paint());
+    const png = await pngOf(await paint(decoded));
     return { image_base64: png.toString('base64') };
   }
 
-  app.post<{ Body: GenerationBody }>('/gennew', { schema: { body: GenerationBodySchema } }, async (request, reply) => {
+  const route = (body: object) => ({ schema: { body } });
+
+  app.post<{ Body: GenerationBody }>('/gennew', route(GenerationBodySchema), async (request, reply) => {
     const inputs = request.body.modelInputs;
-    const guide = await gennewGuide(inputs);
-    return answer(reply, () => generate(generationOf(inputs, guide)));
+    const budget = new PixelBudget(limits.pixelBudget);
+    budget.take(null, inputs);
+    const { init_image: start, mask_image: mask } = inputs;
+    const startFile = start === undefined ? null : await readWithin(budget, 'init_image', start);
+    const maskFile = mask === undefined ? null : await readWithin(budget, 'mask_image', mask);
+    return answer(
+      reply,
+      () => gennewGuide(startFile, maskFile, inputs.strength),
+      (guide) => generate(generationOf(inputs, guide)),
+    );
   });
 
-  app.post<{ Body: PoseBody }>('/gennew/controlnet_pose', { schema: { body: PoseBodySchema } }, async (request, reply) => {
+  app.post<{ Body: PoseBody }>('/gennew/controlnet_pose', route(PoseBodySchema), async (request, reply) => {
     const inputs = request.body.modelInputs;
-    const pose = await decodePicture('pose_image', inputs.pose_image);
-    return answer(reply, () => generate(generationOf(inputs, { kind: 'pose', pose })));
+    const budget = new PixelBudget(limits.pixelBudget);
+    budget.take(null, inputs);
+    const poseFile = await readWithin(budget, 'pose_image', inputs.pose_image);
+    return answer(
+      reply,
+      () => decodePicture(poseFile),
+      (pose) => generate(generationOf(inputs, { kind: 'pose', pose })),
+    );
   });
 
-  app.post<{ Body: UpscaleBody }>('/gennew/upscale', { schema: { body: UpscaleBodySchema } }, async (request, reply) => {
-    const picture = await decodePicture('image', request.body.modelInputs.image);
-    return answer(reply, () => upscale(picture));
+  app.post<{ Body: UpscaleBody }>('/gennew/upscale', route(UpscaleBodySchema), async (request, reply) => {
+    const budget = new PixelBudget(limits.pixelBudget);
+    const file = await readWithin(budget, 'image', request.body.modelInputs.image);
+    budget.take(null, upscaledSize(file.width, file.height));
+    return answer(reply, () => decodePicture(file), upscale);
   });
 
   for (const url of ['/gennew', '/gennew/controlnet_pose', '/gennew/upscale']) refuseOtherMethods(app, url, 'POST');

@@ -1,3 +1,5 @@
+import { crc32, deflateSync } from 'node:zlib';
+
 import sharp from 'sharp';
 
 import { pipelineOf, type Pixels } from '../render/pixels';
@@ -78,6 +80,33 @@ export async function pngBase64(pixels: Pixels): Promise<string> {
 
 export async function jpegBase64(pixels: Pixels): Promise<string> {
   return (await pipelineOf(pixels).jpeg().toBuffer()).toString('base64');
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(typed));
+  return Buffer.concat([length, typed, crc]);
+}
+
+/**
+ * A black 8-bit grey PNG of any size, as base64, written chunk by chunk without painting
+ * it: for sizes that would take far too long to paint and encode as pictures.
+ */
+export function blackPngBase64(width: number, height: number): string {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per sample; the colour type, compression, filter and interlace stay 0
+  const rows = Buffer.alloc((width + 1) * height); // each row: filter 0, then black samples
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]).toString('base64');
 }
 
 /** The bytes of a picture answer's `image_base64`, checked to be a PNG file. */
