@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 import { CliError, parseServerArgs } from './cli';
@@ -11,6 +12,8 @@ describe('the server command line', () => {
         host: '127.0.0.1',
         port: 8787,
         bodyLimitBytes: 32 * mebibyte,
+        maxJobs: availableParallelism(),
+        maxQueued: 2 * availableParallelism(),
         pixelBudget: 4096 * 4096 + 2048 * 2048,
         delayMs: 0,
         failFirst: 0,
@@ -24,6 +27,8 @@ describe('the server command line', () => {
     [['--host', '::1', '--port', '0'], { host: '::1', port: 0 }],
     [['--port', '9000'], { port: 9000 }],
     [['--body-limit-mib', '8'], { bodyLimitBytes: 8 * mebibyte }],
+    [['--max-jobs', '3'], { maxJobs: 3, maxQueued: 6 }],
+    [['--max-jobs', '3', '--max-queued', '0'], { maxJobs: 3, maxQueued: 0 }],
     [['--pixel-budget', '1000000'], { pixelBudget: 1_000_000 }],
     [['--delay-ms', '1500', '--fail-first', '2'], { delayMs: 1500, failFirst: 2 }],
     [['--remote-config', 'demo/config.json'], { remoteConfigPath: resolve('demo/config.json') }],
@@ -44,6 +49,8 @@ describe('the server command line', () => {
     [['--delay-ms', '1e3'], '--delay-ms'],
     [['--fail-first', ''], '--fail-first'],
     [['--body-limit-mib', '0'], '--body-limit-mib'],
+    [['--max-jobs', '0'], '--max-jobs'],
+    [['--max-queued', '-2'], '--max-queued'],
     [['--pixel-budget', '0'], '--pixel-budget'],
     [['--host', ''], '--host'],
     [['--colour'], 'colour'],

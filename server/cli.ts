@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { defaultOptions, mebibyte, type ServerOptions } from './options';
+import { defaultOptions, mebibyte, queueFor, type ServerOptions } from './options';
 
 export const usage = `Usage: npm run server -- [options]
 
@@ -10,6 +10,10 @@ The reference generation server: paints patterned pictures for the app's request
   --host ADDRESS          address to listen on (default 127.0.0.1)
   --port N                port to listen on, 0 for any free one (default 8787)
   --body-limit-mib N      largest request body taken, in MiB (default 32)
+  --max-jobs N            generation and upscale jobs run at once
+                          (default: the number of processor cores)
+  --max-queued N          picture requests that may wait for a job; beyond them
+                          the server answers 503 (default: twice --max-jobs)
   --pixel-budget N        pixels one picture request may send and be answered with,
                           every picture and the answer added up
                           (default 20971520: 4096 x 4096 and 2048 x 2048)
@@ -42,6 +46,8 @@ const flags = {
   host: { type: 'string' },
   port: { type: 'string' },
   'body-limit-mib': { type: 'string' },
+  'max-jobs': { type: 'string' },
+  'max-queued': { type: 'string' },
   'pixel-budget': { type: 'string' },
   'delay-ms': { type: 'string' },
   'fail-first': { type: 'string' },
@@ -66,12 +72,15 @@ export function parseServerArgs(args: readonly string[]): CliRequest {
   const bodyLimitMib = wholeNumber('body-limit-mib', values['body-limit-mib'], defaults.bodyLimitBytes / mebibyte, 1024, 1);
   const host = values.host ?? defaults.host;
   if (host === '') throw new CliError('--host takes an address');
+  const maxJobs = wholeNumber('max-jobs', values['max-jobs'], defaults.maxJobs, 1024, 1);
   return {
     kind: 'serve',
     options: {
       host,
       port: wholeNumber('port', values.port, defaults.port, 65535),
       bodyLimitBytes: bodyLimitMib * mebibyte,
+      maxJobs,
+      maxQueued: wholeNumber('max-queued', values['max-queued'], queueFor(maxJobs), 65536),
       pixelBudget: wholeNumber('pixel-budget', values['pixel-budget'], defaults.pixelBudget, 2 ** 31, 1),
       delayMs: wholeNumber('delay-ms', values['delay-ms'], defaults.delayMs, 3_600_000),
       failFirst: wholeNumber('fail-first', values['fail-first'], defaults.failFirst, Number.MAX_SAFE_INTEGER),

@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
 /** Everything a server run can be told; `createServer` fills in what is left out. */
@@ -8,6 +9,10 @@ export interface ServerOptions {
   readonly port: number;
   /** The largest request body taken, in bytes; larger ones are answered 413. */
   readonly bodyLimitBytes: number;
+  /** How many generation and upscale jobs run at once. */
+  readonly maxJobs: number;
+  /** How many picture requests may wait for a job to free up; beyond them requests are answered 503. */
+  readonly maxQueued: number;
   /**
    * The most pixels one picture request may bring and be answered with: width x height of
    * every picture it sends and of the answer, added up. Requests over it are answered 413.
@@ -28,11 +33,19 @@ export const mebibyte = 1024 * 1024;
 /** A picture at the largest side decoded, 4096 x 4096, and the largest answer, 2048 x 2048. */
 export const defaultPixelBudget = 4096 * 4096 + 2048 * 2048;
 
+/** How many requests may wait for a job, by default, when `maxJobs` run at once. */
+export function queueFor(maxJobs: number): number {
+  return 2 * maxJobs;
+}
+
 export function defaultOptions(): ServerOptions {
+  const cores = availableParallelism();
   return {
     host: defaultHost,
     port: defaultPort,
     bodyLimitBytes: 32 * mebibyte,
+    maxJobs: cores,
+    maxQueued: queueFor(cores),
     pixelBudget: defaultPixelBudget,
     delayMs: 0,
     failFirst: 0,
@@ -40,6 +53,8 @@ export function defaultOptions(): ServerOptions {
   };
 }
 
+/** `options` with the defaults filled in; a queue left out is sized for the jobs given. */
 export function withDefaults(options: Partial<ServerOptions>): ServerOptions {
-  return { ...defaultOptions(), ...options };
+  const defaults = defaultOptions();
+  return { ...defaults, maxQueued: queueFor(options.maxJobs ?? defaults.maxJobs), ...options };
 }

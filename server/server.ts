@@ -4,6 +4,7 @@ import fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { isStandardBase64 } from './base64';
 import { errorReply } from './errors';
 import { requestGate, sleep, type Sleep } from './gate';
+import { JobQueue } from './jobQueue';
 import { withDefaults, type ServerOptions } from './options';
 import type { LimitError } from './pixelBudget';
 import type { PictureError } from './render/decode';
@@ -61,6 +62,7 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
   serviceRoutes(app, settings.remoteConfigPath);
   pictureRoutes(app, {
     admit: requestGate(settings.delayMs, settings.failFirst, wait),
+    jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
     pixelBudget: settings.pixelBudget,
   });
   return app;

@@ -1,6 +1,7 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { GateOutcome } from '../gate';
+import type { JobPlace, JobQueue } from '../jobQueue';
 import { PixelBudget } from '../pixelBudget';
 import { decodePicture, readPictureFile, type PictureFile } from '../render/decode';
 import { generate, type Generation, type Guide } from '../render/generate';
@@ -25,6 +26,7 @@ interface PictureAnswer {
 export interface PictureLimits {
   /** The demo delay and deliberate failures. */
   readonly admit: () => Promise<GateOutcome>;
+  readonly jobs: JobQueue;
   /** The pixels each request may bring and be answered with. */
   readonly pixelBudget: number;
 }
@@ -58,27 +60,49 @@ async function gennewGuide(
 
 /**
  * The three picture paths. Each checks its body (schema, then the sizes of the pictures
- * it carries against the pixel budget), decodes its pictures, passes the request gate,
- * then paints and answers the PNG as base64.
+ * it carries against the pixel budget), waits for a job slot, decodes its pictures,
+ * passes the request gate, then paints and answers the PNG as base64.
  */
 export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void {
+  const places = new WeakMap<FastifyRequest, JobPlace>();
+
+  /** Gives each arriving request a place, or answers 503 when the server has none left. */
+  async function enter(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+    const place = limits.jobs.enter();
+    if (place === null) {
+      const { maxJobs, maxQueued } = limits.jobs;
+      return reply
+        .code(503)
+        .header('retry-after', String(limits.jobs.retryAfterSeconds()))
+        .send({ error: `the server is busy: ${maxJobs} jobs are running and ${maxQueued} waiting`, limit: 'jobs' });
+    }
+    places.set(request, place);
+    reply.raw.once('close', () => place.leave());
+    return undefined;
+  }
+
   async function answer<T>(
+    request: FastifyRequest,
     reply: FastifyReply,
     decode: () => Promise<T>,
     paint: (decoded: T) => Promise<Pixels>,
   ): Promise<PictureAnswer | FastifyReply> {
-    const decoded = await decode();
-    const outcome = await limits.admit();
-    if (!outcome.pass) {
-      return reply
-        .code(500)
-        .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
-    }
-    const png = await pngOf(await paint(decoded));
-    return { image_base64: png.toString('base64') };
+    const place = places.get(request);
+    if (place === undefined) throw new Error(`${request.url} was handled without a job place`);
+    return place.run(async () => {
+      const decoded = await decode();
+      const outcome = await limits.admit();
+      if (!outcome.pass) {
+        return reply
+          .code(500)
+          .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
+      }
+      const png = await pngOf(await paint(decoded));
+      return { image_base64: png.toString('base64') };
+    });
   }
 
-  const route = (body: object) => ({ schema: { body } });
+  const route = (body: object) => ({ schema: { body }, onRequest: enter });
 
   app.post<{ Body: GenerationBody }>('/gennew', route(GenerationBodySchema), async (request, reply) => {
     const inputs = request.body.modelInputs;
@@ -88,6 +112,7 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
     const startFile = start === undefined ? null : await readWithin(budget, 'init_image', start);
     const maskFile = mask === undefined ? null : await readWithin(budget, 'mask_image', mask);
     return answer(
+      request,
       reply,
       () => gennewGuide(startFile, maskFile, inputs.strength),
       (guide) => generate(generationOf(inputs, guide)),
@@ -100,6 +125,7 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
     budget.take(null, inputs);
     const poseFile = await readWithin(budget, 'pose_image', inputs.pose_image);
     return answer(
+      request,
       reply,
       () => decodePicture(poseFile),
       (pose) => generate(generationOf(inputs, { kind: 'pose', pose })),
@@ -110,7 +136,7 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
     const budget = new PixelBudget(limits.pixelBudget);
     const file = await readWithin(budget, 'image', request.body.modelInputs.image);
     budget.take(null, upscaledSize(file.width, file.height));
-    return answer(reply, () => decodePicture(file), upscale);
+    return answer(request, reply, () => decodePicture(file), upscale);
   });
 
   for (const url of ['/gennew', '/gennew/controlnet_pose', '/gennew/upscale']) refuseOtherMethods(app, url, 'POST');
