@@ -17,6 +17,10 @@ The reference generation server: paints patterned pictures for the app's request
   --pixel-budget N        pixels one picture request may send and be answered with,
                           every picture and the answer added up
                           (default 20971520: 4096 x 4096 and 2048 x 2048)
+  --request-timeout-ms N  cut off a client still sending its request after this long
+                          (default 25000)
+  --headers-timeout-ms N  cut off a client still sending its headers after this long
+                          (default 10000)
   --delay-ms N            wait this long before answering each picture request (default 0)
   --fail-first N          answer the first N picture requests with status 500 (default 0)
   --remote-config FILE    the JSON file served as /remote-config.json
@@ -49,6 +53,8 @@ const flags = {
   'max-jobs': { type: 'string' },
   'max-queued': { type: 'string' },
   'pixel-budget': { type: 'string' },
+  'request-timeout-ms': { type: 'string' },
+  'headers-timeout-ms': { type: 'string' },
   'delay-ms': { type: 'string' },
   'fail-first': { type: 'string' },
   'remote-config': { type: 'string' },
@@ -82,6 +88,8 @@ export function parseServerArgs(args: readonly string[]): CliRequest {
       maxJobs,
       maxQueued: wholeNumber('max-queued', values['max-queued'], queueFor(maxJobs), 65536),
       pixelBudget: wholeNumber('pixel-budget', values['pixel-budget'], defaults.pixelBudget, 2 ** 31, 1),
+      requestTimeoutMs: wholeNumber('request-timeout-ms', values['request-timeout-ms'], defaults.requestTimeoutMs, 3_600_000, 1),
+      headersTimeoutMs: wholeNumber('headers-timeout-ms', values['headers-timeout-ms'], defaults.headersTimeoutMs, 3_600_000, 1),
       delayMs: wholeNumber('delay-ms', values['delay-ms'], defaults.delayMs, 3_600_000),
       failFirst: wholeNumber('fail-first', values['fail-first'], defaults.failFirst, Number.MAX_SAFE_INTEGER),
       remoteConfigPath:

@@ -18,6 +18,10 @@ export interface ServerOptions {
    * every picture it sends and of the answer, added up. Requests over it are answered 413.
    */
   readonly pixelBudget: number;
+  /** How long a client may take to send a whole request, in milliseconds; slower ones are cut off with 408. */
+  readonly requestTimeoutMs: number;
+  /** How long a client may take to send a request's headers, in milliseconds. */
+  readonly headersTimeoutMs: number;
   /** How long each picture request waits before it is answered, in milliseconds. */
   readonly delayMs: number;
   /** How many picture requests, counted from the start, are answered 500 on purpose. */
@@ -47,6 +51,8 @@ export function defaultOptions(): ServerOptions {
     maxJobs: cores,
     maxQueued: queueFor(cores),
     pixelBudget: defaultPixelBudget,
+    requestTimeoutMs: 25_000,
+    headersTimeoutMs: 10_000,
     delayMs: 0,
     failFirst: 0,
     remoteConfigPath: resolve('server', 'remote-config.json'),

@@ -30,6 +30,13 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
   const app = fastify({
     bodyLimit: settings.bodyLimitBytes,
     logger: false,
+    // A client that sends its headers or its whole request slower than this is answered
+    // 408 and cut off. Node looks for such clients every `connectionsCheckingInterval`.
+    requestTimeout: settings.requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+      connectionsCheckingInterval: timeoutCheckInterval(settings),
+    },
     // Bodies are checked as sent: no type coercion, no defaults filled in, no unknown
     // members quietly dropped.
     ajv: {
@@ -66,6 +73,12 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
     pixelBudget: settings.pixelBudget,
   });
   return app;
+}
+
+/** How often Node looks for clients over their time-out: a tenth of the shorter one, at most a second. */
+function timeoutCheckInterval(settings: ServerOptions): number {
+  const shorter = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  return Math.max(1, Math.min(1000, Math.floor(shorter / 10)));
 }
 
 function baseUrl(host: string, port: number): string {
