@@ -314,7 +314,7 @@ async function guideFor(example: ExampleParameters, made: ReadonlyMap<number, Ge
   if (example.source !== undefined) {
     const source = made.get(example.source.number);
     if (source === undefined) throw new Error(`example ${example.number} needs example ${example.source.number} first`);
-    const start = await decodePicture(await readPictureFile('init_image', source.base64Img));
+    const start = await decodePicture(await readPictureFile('init_image', Buffer.from(source.base64Img, 'base64')));
     return { kind: 'image', start, strength: example.source.strength };
   }
   return { kind: 'text' };

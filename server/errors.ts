@@ -3,6 +3,17 @@ import type { FastifyError, FastifySchemaValidationError } from 'fastify';
 import { LimitError } from './pixelBudget';
 import { PictureError } from './render/decode';
 
+/** A request body the server cannot take: too large, cut off, or not JSON. */
+export class BodyError extends Error {
+  constructor(
+    readonly statusCode: 400 | 413,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'BodyError';
+  }
+}
+
 /**
  * The JSON body of every refusal: what went wrong, where one is to blame the member, and
  * where a limit of the server refused the request, that limit.
@@ -34,15 +45,16 @@ function schemaErrorAnswer(failure: FastifySchemaValidationError): ErrorAnswer {
   if (missing) return { error: `${where}.${missing} is missing`, member: missing };
   if (extra) return { error: `${where}.${extra} is not a member this request takes`, member: extra };
   const member = where.split('.').pop() ?? where;
-  if (failure.keyword === 'format' && failure.params.format === 'base64') {
-    return { error: `${where} must be standard base64: padded, with no line breaks or other characters`, member };
-  }
   return { error: `${where} ${failure.message ?? 'is not valid'}`, member };
 }
 
+/** What can stop a request before or in its handler. */
+export type ServerError = FastifyError | PictureError | LimitError | BodyError;
+
 /** The status and answer for an error that stopped a request before or in its handler. */
-export function errorReply(error: FastifyError | PictureError | LimitError): { status: number; answer: ErrorAnswer } {
+export function errorReply(error: ServerError): { status: number; answer: ErrorAnswer } {
   if (error instanceof PictureError) return { status: 400, answer: { error: error.message, member: error.member } };
+  if (error instanceof BodyError) return { status: error.statusCode, answer: { error: error.message } };
   if (error instanceof LimitError) {
     return { status: 413, answer: { error: error.message, member: error.member, limit: error.limit } };
   }

@@ -3,11 +3,15 @@ import { Type, type Static } from '@sinclair/typebox';
 // The request bodies the server takes, as JSON schemas that Fastify checks before a
 // handler runs. Every object refuses members it does not name.
 
+/** The members that carry a picture file as standard base64. */
+export const pictureMembers = ['init_image', 'mask_image', 'pose_image', 'image'] as const;
+
 /**
- * Standard base64 of a picture file; the server's schema compiler checks the `base64`
- * format with `isStandardBase64`. Whether the bytes are a picture is checked on decoding.
+ * A picture file as standard base64. The body reader takes the pictures out of a body
+ * before its schema is checked (`readBody`), leaving an empty text in their place; that
+ * the text was standard base64, and the bytes a picture, is checked on reading them.
  */
-const base64Picture = Type.String({ format: 'base64' });
+const base64Picture = Type.String();
 
 /** Picture sides: what diffusion models take, multiples of 8 from 64 to 2048. */
 const side = Type.Integer({ minimum: 64, maximum: 2048, multipleOf: 8 });

@@ -1,15 +1,17 @@
 import cors from '@fastify/cors';
-import fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastify, { type FastifyInstance } from 'fastify';
 
-import { isStandardBase64 } from './base64';
-import { errorReply } from './errors';
+import { BodyReader } from './bodyReader';
+import { errorReply, type ServerError } from './errors';
 import { requestGate, sleep, type Sleep } from './gate';
 import { JobQueue } from './jobQueue';
 import { withDefaults, type ServerOptions } from './options';
-import type { LimitError } from './pixelBudget';
-import type { PictureError } from './render/decode';
 import { pictureRoutes } from './routes/pictures';
 import { serviceRoutes } from './routes/service';
+import { pictureMembers } from './schemas';
+
+/** Reading a body takes a small share of a picture request's time: a few threads keep up with the jobs. */
+const bodyReadingWorkers = 2;
 
 /** A server listening for requests. */
 export interface RunningServer {
@@ -45,7 +47,6 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
         useDefaults: false,
         removeAdditional: false,
         allErrors: false,
-        formats: { base64: isStandardBase64 },
       },
     },
   });
@@ -57,7 +58,7 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
     maxAge: 600,
   });
 
-  app.setErrorHandler((error: FastifyError | PictureError | LimitError, _request, reply) => {
+  app.setErrorHandler((error: ServerError, _request, reply) => {
     const { status, answer } = errorReply(error);
     return reply.code(status).send(answer);
   });
@@ -67,11 +68,16 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
   );
 
   serviceRoutes(app, settings.remoteConfigPath);
-  pictureRoutes(app, {
-    admit: requestGate(settings.delayMs, settings.failFirst, wait),
-    jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
-    pixelBudget: settings.pixelBudget,
-  });
+  const bodies = new BodyReader(pictureMembers, bodyReadingWorkers);
+  app.addHook('onClose', () => bodies.close());
+  app.register(async (pictures) =>
+    pictureRoutes(pictures, {
+      bodies,
+      admit: requestGate(settings.delayMs, settings.failFirst, wait),
+      jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
+      pixelBudget: settings.pixelBudget,
+    }),
+  );
   return app;
 }
 

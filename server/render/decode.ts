@@ -34,12 +34,11 @@ function reasonOf(error: unknown): string {
 }
 
 /**
- * The file in the base64 text of request member `member`, which the schema has already
- * checked to be standard base64, and its size as its header says: nothing is decoded.
- * Anything but a PNG or JPEG file with a readable header is a `PictureError`.
+ * The file `bytes` that request member `member` sent, and its size as its header says:
+ * nothing is decoded. Anything but a PNG or JPEG file with a readable header is a
+ * `PictureError`.
  */
-export async function readPictureFile(member: string, base64: string): Promise<PictureFile> {
-  const bytes = Buffer.from(base64, 'base64');
+export async function readPictureFile(member: string, bytes: Buffer): Promise<PictureFile> {
   if (!startsWith(bytes, pngSignature) && !startsWith(bytes, jpegSignature)) {
     throw new PictureError(member, 'is not a PNG or JPEG file');
   }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { BodyReader } from '../bodyReader';
 import type { GateOutcome } from '../gate';
 import type { JobPlace, JobQueue } from '../jobQueue';
 import { PixelBudget } from '../pixelBudget';
@@ -16,14 +17,16 @@ import {
   type UpscaleBody,
 } from '../schemas';
 import { refuseOtherMethods } from './methods';
+import { readPictureBodies } from './pictureBodies';
 
 /** The answer to every picture request. */
 interface PictureAnswer {
   readonly image_base64: string;
 }
 
-/** What stands in front of the painting of every picture request. */
-export interface PictureLimits {
+/** What the picture paths are served with: the reading of their bodies, and what stands in front of their painting. */
+export interface PictureSetup {
+  readonly bodies: BodyReader;
   /** The demo delay and deliberate failures. */
   readonly admit: () => Promise<GateOutcome>;
   readonly jobs: JobQueue;
@@ -38,8 +41,8 @@ function generationOf(inputs: TextInputs, guide: Guide): Generation {
 }
 
 /** The file request member `member` sends, its size taken from `budget`. */
-async function readWithin(budget: PixelBudget, member: string, base64: string): Promise<PictureFile> {
-  const file = await readPictureFile(member, base64);
+async function readWithin(budget: PixelBudget, member: string, bytes: Buffer): Promise<PictureFile> {
+  const file = await readPictureFile(member, bytes);
   budget.take(member, file);
   return file;
 }
@@ -63,17 +66,18 @@ async function gennewGuide(
  * it carries against the pixel budget), waits for a job slot, decodes its pictures,
  * passes the request gate, then paints and answers the PNG as base64.
  */
-export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void {
+export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
+  const pictureOf = readPictureBodies(app, setup.bodies);
   const places = new WeakMap<FastifyRequest, JobPlace>();
 
   /** Gives each arriving request a place, or answers 503 when the server has none left. */
   async function enter(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-    const place = limits.jobs.enter();
+    const place = setup.jobs.enter();
     if (place === null) {
-      const { maxJobs, maxQueued } = limits.jobs;
+      const { maxJobs, maxQueued } = setup.jobs;
       return reply
         .code(503)
-        .header('retry-after', String(limits.jobs.retryAfterSeconds()))
+        .header('retry-after', String(setup.jobs.retryAfterSeconds()))
         .send({ error: `the server is busy: ${maxJobs} jobs are running and ${maxQueued} waiting`, limit: 'jobs' });
     }
     places.set(request, place);
@@ -91,7 +95,7 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
     if (place === undefined) throw new Error(`${request.url} was handled without a job place`);
     return place.run(async () => {
       const decoded = await decode();
-      const outcome = await limits.admit();
+      const outcome = await setup.admit();
       if (!outcome.pass) {
         return reply
           .code(500)
@@ -106,11 +110,12 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
 
   app.post<{ Body: GenerationBody }>('/gennew', route(GenerationBodySchema), async (request, reply) => {
     const inputs = request.body.modelInputs;
-    const budget = new PixelBudget(limits.pixelBudget);
+    const budget = new PixelBudget(setup.pixelBudget);
     budget.take(null, inputs);
-    const { init_image: start, mask_image: mask } = inputs;
-    const startFile = start === undefined ? null : await readWithin(budget, 'init_image', start);
-    const maskFile = mask === undefined ? null : await readWithin(budget, 'mask_image', mask);
+    const sent = (member: 'init_image' | 'mask_image') =>
+      inputs[member] === undefined ? null : readWithin(budget, member, pictureOf(request, member));
+    const startFile = await sent('init_image');
+    const maskFile = await sent('mask_image');
     return answer(
       request,
       reply,
@@ -121,9 +126,9 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
 
   app.post<{ Body: PoseBody }>('/gennew/controlnet_pose', route(PoseBodySchema), async (request, reply) => {
     const inputs = request.body.modelInputs;
-    const budget = new PixelBudget(limits.pixelBudget);
+    const budget = new PixelBudget(setup.pixelBudget);
     budget.take(null, inputs);
-    const poseFile = await readWithin(budget, 'pose_image', inputs.pose_image);
+    const poseFile = await readWithin(budget, 'pose_image', pictureOf(request, 'pose_image'));
     return answer(
       request,
       reply,
@@ -133,8 +138,8 @@ export function pictureRoutes(app: FastifyInstance, limits: PictureLimits): void
   });
 
   app.post<{ Body: UpscaleBody }>('/gennew/upscale', route(UpscaleBodySchema), async (request, reply) => {
-    const budget = new PixelBudget(limits.pixelBudget);
-    const file = await readWithin(budget, 'image', request.body.modelInputs.image);
+    const budget = new PixelBudget(setup.pixelBudget);
+    const file = await readWithin(budget, 'image', pictureOf(request, 'image'));
     budget.take(null, upscaledSize(file.width, file.height));
     return answer(request, reply, () => decodePicture(file), upscale);
   });

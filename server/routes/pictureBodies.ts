@@ -1,0 +1,64 @@
+import type { IncomingMessage } from 'node:http';
+
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import type { BodyReader } from '../bodyReader';
+import { BodyError } from '../errors';
+import { PictureError } from '../render/decode';
+
+/**
+ * The body `payload` brings. One of known length (Node's parser holds a body to its
+ * Content-Length) is copied into place chunk by chunk as it comes, so that no large copy
+ * ever holds the main thread up; only a chunked body is joined at its end.
+ */
+function receive(payload: IncomingMessage, declaredLength: number | null, limit: number): Promise<Buffer> {
+  const tooLarge = () => new BodyError(413, `the body is over the limit of ${limit} bytes`);
+  if (declaredLength !== null && declaredLength > limit) return Promise.reject(tooLarge());
+  return new Promise((resolve, reject) => {
+    const whole = declaredLength === null ? null : Buffer.allocUnsafeSlow(declaredLength);
+    const pieces: Buffer[] = [];
+    let received = 0;
+    function take(chunk: Buffer): void {
+      if (received + chunk.length > limit) {
+        payload.off('data', take);
+        reject(tooLarge());
+        return;
+      }
+      if (whole === null) pieces.push(chunk);
+      else chunk.copy(whole, received);
+      received += chunk.length;
+    }
+    payload.on('data', take);
+    payload.once('end', () => resolve(whole === null ? Buffer.concat(pieces, received) : whole.subarray(0, received)));
+    payload.once('error', (error) => reject(new BodyError(400, `the body could not be read: ${error.message}`)));
+  });
+}
+
+/** The picture file a request member carried, as the body reader took it out. */
+export type PictureBytes = (request: FastifyRequest, member: string) => Buffer;
+
+/**
+ * Has the JSON bodies of the requests to `scope`'s routes read by `reader`, off the main
+ * thread, and gives the pictures taken out of each (a member's text that was not
+ * standard base64 is a `PictureError`).
+ */
+export function readPictureBodies(scope: FastifyInstance, reader: BodyReader): PictureBytes {
+  const pictures = new WeakMap<FastifyRequest, ReadonlyMap<string, Uint8Array | null>>();
+  scope.removeContentTypeParser('application/json');
+  scope.addContentTypeParser('application/json', async (request: FastifyRequest, payload: IncomingMessage) => {
+    const declared = Number(request.headers['content-length']);
+    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, request.routeOptions.bodyLimit);
+    const reading = await reader.read(bytes);
+    if (!reading.ok) throw new BodyError(400, `the body is not JSON: ${reading.message}`);
+    pictures.set(request, new Map(reading.pictures));
+    return reading.body;
+  });
+  return (request, member) => {
+    const bytes = pictures.get(request)?.get(member);
+    if (bytes === undefined) throw new Error(`${request.url} has no picture text ${member}`);
+    if (bytes === null) {
+      throw new PictureError(member, 'must be standard base64: padded, with no line breaks or other characters');
+    }
+    return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  };
+}
