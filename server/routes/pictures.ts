@@ -19,9 +19,21 @@ import {
 import { refuseOtherMethods } from './methods';
 import { readPictureBodies } from './pictureBodies';
 
-/** The answer to every picture request. */
-interface PictureAnswer {
-  readonly image_base64: string;
+const jsonType = 'application/json; charset=utf-8';
+
+/**
+ * The answer to a picture request, `{"image_base64":"..."}`, written straight into bytes:
+ * base64 needs no escaping, and serialising or joining texts of several MiB would hold
+ * every other request up for many milliseconds.
+ */
+function pictureAnswer(png: Buffer): Buffer {
+  const base64 = png.toString('base64');
+  const [start, end] = ['{"image_base64":"', '"}'];
+  const answer = Buffer.allocUnsafe(start.length + base64.length + end.length);
+  answer.write(start, 0, 'latin1');
+  answer.write(base64, start.length, 'latin1');
+  answer.write(end, start.length + base64.length, 'latin1');
+  return answer;
 }
 
 /** What the picture paths are served with: the reading of their bodies, and what stands in front of their painting. */
@@ -90,7 +102,7 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
     reply: FastifyReply,
     decode: () => Promise<T>,
     paint: (decoded: T) => Promise<Pixels>,
-  ): Promise<PictureAnswer | FastifyReply> {
+  ): Promise<FastifyReply> {
     const place = places.get(request);
     if (place === undefined) throw new Error(`${request.url} was handled without a job place`);
     return place.run(async () => {
@@ -102,7 +114,7 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
           .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
       }
       const png = await pngOf(await paint(decoded));
-      return { image_base64: png.toString('base64') };
+      return reply.type(jsonType).send(pictureAnswer(png));
     });
   }
 
