@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import fastify, { type FastifyInstance } from 'fastify';
 
-import { BodyReader } from './bodyReader';
+import { JsonWorkers } from './jsonWorkers';
 import { errorReply, type ServerError } from './errors';
 import { requestGate, sleep, type Sleep } from './gate';
 import { JobQueue } from './jobQueue';
@@ -10,8 +10,8 @@ import { pictureRoutes } from './routes/pictures';
 import { serviceRoutes } from './routes/service';
 import { pictureMembers } from './schemas';
 
-/** Reading a body takes a small share of a picture request's time: a few threads keep up with the jobs. */
-const bodyReadingWorkers = 2;
+/** Reading bodies and writing answers take a small share of a picture request's time: a few threads keep up with the jobs. */
+const jsonWorkerCount = 2;
 
 /** A server listening for requests. */
 export interface RunningServer {
@@ -68,11 +68,11 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
   );
 
   serviceRoutes(app, settings.remoteConfigPath);
-  const bodies = new BodyReader(pictureMembers, bodyReadingWorkers);
-  app.addHook('onClose', () => bodies.close());
+  const json = new JsonWorkers(pictureMembers, jsonWorkerCount);
+  app.addHook('onClose', () => json.close());
   app.register(async (pictures) =>
     pictureRoutes(pictures, {
-      bodies,
+      json,
       admit: requestGate(settings.delayMs, settings.failFirst, wait),
       jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
       pixelBudget: settings.pixelBudget,

@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import type { BodyReader } from '../bodyReader';
+import type { JsonWorkers } from '../jsonWorkers';
 import { BodyError } from '../errors';
 import { PictureError } from '../render/decode';
 
@@ -38,17 +38,17 @@ function receive(payload: IncomingMessage, declaredLength: number | null, limit:
 export type PictureBytes = (request: FastifyRequest, member: string) => Buffer;
 
 /**
- * Has the JSON bodies of the requests to `scope`'s routes read by `reader`, off the main
+ * Has the JSON bodies of the requests to `scope`'s routes read by `json`, off the main
  * thread, and gives the pictures taken out of each (a member's text that was not
  * standard base64 is a `PictureError`).
  */
-export function readPictureBodies(scope: FastifyInstance, reader: BodyReader): PictureBytes {
+export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers): PictureBytes {
   const pictures = new WeakMap<FastifyRequest, ReadonlyMap<string, Uint8Array | null>>();
   scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', async (request: FastifyRequest, payload: IncomingMessage) => {
     const declared = Number(request.headers['content-length']);
     const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, request.routeOptions.bodyLimit);
-    const reading = await reader.read(bytes);
+    const reading = await json.readBody(bytes);
     if (!reading.ok) throw new BodyError(400, `the body is not JSON: ${reading.message}`);
     pictures.set(request, new Map(reading.pictures));
     return reading.body;

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { BodyReader } from '../bodyReader';
+import type { JsonWorkers } from '../jsonWorkers';
 import type { GateOutcome } from '../gate';
 import type { JobPlace, JobQueue } from '../jobQueue';
 import { PixelBudget } from '../pixelBudget';
@@ -22,23 +22,11 @@ import { readPictureBodies } from './pictureBodies';
 const jsonType = 'application/json; charset=utf-8';
 
 /**
- * The answer to a picture request, `{"image_base64":"..."}`, written straight into bytes:
- * base64 needs no escaping, and serialising or joining texts of several MiB would hold
- * every other request up for many milliseconds.
+ * What the picture paths are served with: the threads that read their bodies and write
+ * their answers, and what stands in front of their painting.
  */
-function pictureAnswer(png: Buffer): Buffer {
-  const base64 = png.toString('base64');
-  const [start, end] = ['{"image_base64":"', '"}'];
-  const answer = Buffer.allocUnsafe(start.length + base64.length + end.length);
-  answer.write(start, 0, 'latin1');
-  answer.write(base64, start.length, 'latin1');
-  answer.write(end, start.length + base64.length, 'latin1');
-  return answer;
-}
-
-/** What the picture paths are served with: the reading of their bodies, and what stands in front of their painting. */
 export interface PictureSetup {
-  readonly bodies: BodyReader;
+  readonly json: JsonWorkers;
   /** The demo delay and deliberate failures. */
   readonly admit: () => Promise<GateOutcome>;
   readonly jobs: JobQueue;
@@ -79,7 +67,7 @@ async function gennewGuide(
  * passes the request gate, then paints and answers the PNG as base64.
  */
 export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
-  const pictureOf = readPictureBodies(app, setup.bodies);
+  const pictureOf = readPictureBodies(app, setup.json);
   const places = new WeakMap<FastifyRequest, JobPlace>();
 
   /** Gives each arriving request a place, or answers 503 when the server has none left. */
@@ -114,7 +102,7 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
           .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
       }
       const png = await pngOf(await paint(decoded));
-      return reply.type(jsonType).send(pictureAnswer(png));
+      return reply.type(jsonType).send(await setup.json.writePictureAnswer(png));
     });
   }
 
