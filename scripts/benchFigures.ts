@@ -33,3 +33,8 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
+
+/** The mark a figure gets in the tables when it is not under its target. */
+export function missMark(value: number, target: number): string {
+  return value < target ? '' : ' **missed**';
+}

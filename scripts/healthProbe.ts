@@ -1,0 +1,45 @@
+import { setTimeout } from 'node:timers/promises';
+import { parentPort, workerData } from 'node:worker_threads';
+
+// A worker thread of the load benchmark: asks the server's /healthz, one request at a
+// time, every `periodMs` until told to stop or `maxProbes` have been sent, and posts
+// back how long each answer took. Being a thread of its own, it measures the server,
+// not the benchmark's busy main thread.
+
+export interface ProbeOrder {
+  readonly url: string;
+  readonly periodMs: number;
+  readonly maxProbes: number;
+}
+
+export interface ProbeReport {
+  readonly latenciesMs: readonly number[];
+  /** Answers that were not 200 `{"status":"ok"}`, and requests that failed. */
+  readonly failures: number;
+}
+
+async function probe(order: ProbeOrder, stopped: () => boolean): Promise<ProbeReport> {
+  const latenciesMs: number[] = [];
+  let failures = 0;
+  while (!stopped() && latenciesMs.length < order.maxProbes) {
+    const start = performance.now();
+    try {
+      const response = await fetch(order.url);
+      if (response.status !== 200 || (await response.text()) !== '{"status":"ok"}') failures += 1;
+    } catch {
+      failures += 1;
+    }
+    latenciesMs.push(performance.now() - start);
+    await setTimeout(order.periodMs);
+  }
+  return { latenciesMs, failures };
+}
+
+if (parentPort !== null) {
+  const port = parentPort;
+  let stop = false;
+  port.once('message', () => {
+    stop = true;
+  });
+  probe(workerData as ProbeOrder, () => stop).then((report) => port.postMessage(report));
+}
