@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { JsonWorkers } from '../jsonWorkers';
 import type { GateOutcome } from '../gate';
 import type { JobPlace, JobQueue } from '../jobQueue';
+import type { JsonWorkers } from '../jsonWorkers';
 import { PixelBudget } from '../pixelBudget';
 import { decodePicture, readPictureFile, type PictureFile } from '../render/decode';
 import { generate, type Generation, type Guide } from '../render/generate';
