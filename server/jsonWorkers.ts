@@ -64,7 +64,7 @@ export class JsonWorkers {
     return outcome;
   }
 
-  /** `writePictureAnswer` of `png`. */
+  /** `writePictureAnswer` of `png`, which is handed over where it owns its memory. */
   async writePictureAnswer(png: Uint8Array): Promise<Buffer> {
     const outcome = await this.run({ kind: 'write answer', png });
     if (!(outcome instanceof Uint8Array)) throw new Error('a JSON worker answered a picture with a body reading');
@@ -93,7 +93,7 @@ export class JsonWorkers {
       if (worker === undefined || next === undefined) return;
       this.busy.set(worker, next.asker);
       const { job } = next;
-      worker.postMessage(job, job.kind === 'read body' ? ownMemory(job.bytes) : []);
+      worker.postMessage(job, ownMemory(job.kind === 'read body' ? job.bytes : job.png));
     }
   }
 
