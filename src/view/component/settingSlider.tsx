@@ -5,7 +5,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { accentColour, backgroundColour, inactiveColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { positionOfValue, sliderPositions, valueAtPosition, type SliderScale } from './sliderValues';
+import { sliderAccessProps } from './sliderAccess';
+import { positionAfterKey, positionOfValue, sliderPositions, valueAtPosition, type SliderScale } from './sliderValues';
 
 export interface SettingSliderProps {
   readonly scale: SliderScale;
@@ -31,6 +32,8 @@ const thumbWidthPoints = 20;
 /**
  * A slider stopping at the division points of `scale`, storing the value of the chosen
  * point through `onChange` and showing it in a bubble above the thumb while it is dragged.
+ * The arrow keys step it, PageUp and PageDown move it by a tenth, Home and End to its
+ * ends; assistive technology reads the stored value and the range.
  */
 export function SettingSlider({ scale, value, onChange, valueText, label }: SettingSliderProps) {
   usePointScale();
@@ -46,6 +49,13 @@ export function SettingSlider({ scale, value, onChange, valueText, label }: Sett
     const next = valueAtPosition(scale, slidPosition);
     setChosen({ position: slidPosition, value: next });
     if (next !== value) onChange(next);
+  };
+
+  const moveByKey = (key: string) => {
+    const next = positionAfterKey(scale, position, key);
+    if (next === null) return false;
+    choose(next);
+    return true;
   };
 
   const { minimumValue, maximumValue, step } = sliderPositions(scale);
@@ -87,8 +97,17 @@ export function SettingSlider({ scale, value, onChange, valueText, label }: Sett
         minimumTrackTintColor={accentColour}
         maximumTrackTintColor={inactiveColour}
         thumbTintColor={accentColour}
+        {...sliderAccessProps({
+          value,
+          minimum: scale.minimum,
+          maximum: scale.maximum,
+          text: valueText(value),
+          position,
+          firstPosition: minimumValue,
+          lastPosition: maximumValue,
+          onKey: moveByKey,
+        })}
         accessibilityLabel={label}
-        aria-valuetext={valueText(value)}
         style={{ height: heightPointsToPixels(40) }}
       />
     </View>

@@ -3,6 +3,7 @@ import {
   guidanceScaleText,
   nStepsScale,
   nStepsText,
+  positionAfterKey,
   positionOfValue,
   roundHalfAwayFromZero,
   sliderPositions,
@@ -114,5 +115,59 @@ describe('roundHalfAwayFromZero', () => {
     [26.48, 0, 26],
   ])('rounds %p to %p decimals as %p', (value, decimals, rounded) => {
     expect(roundHalfAwayFromZero(value, decimals)).toBe(rounded);
+  });
+});
+
+describe('slider keys', () => {
+  test.each(scales)('each arrow press on the %s slider stores the next value, and Home and End go to the ends', (_name, scale) => {
+    const { minimumValue, maximumValue } = sliderPositions(scale);
+    const distinctValues = new Set(allPositions(scale).map((position) => valueAtPosition(scale, position))).size;
+    for (const [key, back, start, end] of [
+      ['ArrowRight', 'ArrowLeft', minimumValue, maximumValue],
+      ['ArrowUp', 'ArrowDown', minimumValue, maximumValue],
+      ['ArrowLeft', 'ArrowRight', maximumValue, minimumValue],
+      ['ArrowDown', 'ArrowUp', maximumValue, minimumValue],
+    ] as const) {
+      const values = [valueAtPosition(scale, start)];
+      let position = start;
+      while (position !== end) {
+        const next = positionAfterKey(scale, position, key);
+        if (next === null) throw new Error(`${key} does not move the slider`);
+        values.push(valueAtPosition(scale, next));
+        expect(values.at(-1)).not.toBe(values.at(-2));
+        position = next;
+      }
+      expect(values).toHaveLength(distinctValues);
+      expect(positionAfterKey(scale, end, key)).toBe(end);
+      expect(positionAfterKey(scale, end, back)).not.toBe(end);
+    }
+    const middle = positionOfValue(scale, valueAtPosition(scale, Math.round((minimumValue + maximumValue) / 2)));
+    expect(positionAfterKey(scale, middle, 'Home')).toBe(minimumValue);
+    expect(positionAfterKey(scale, middle, 'End')).toBe(maximumValue);
+    expect(positionAfterKey(scale, middle, 'Enter')).toBeNull();
+    expect(positionAfterKey(scale, middle, 'a')).toBeNull();
+  });
+
+  test.each([
+    ['strength', strengthScale, 0.19, 0.91],
+    ['guidance scale', guidanceScaleScale, 7.4, 18.6],
+    ['number of steps', nStepsScale, 6, 45],
+  ] as const)('PageUp and PageDown move the %s slider by a tenth of its range, stopping at the ends', (_name, scale, upFromMinimum, downFromMaximum) => {
+    const { minimumValue, maximumValue } = sliderPositions(scale);
+    const up = positionAfterKey(scale, minimumValue, 'PageUp') ?? Number.NaN;
+    expect(valueAtPosition(scale, up)).toBe(upFromMinimum);
+    expect(positionAfterKey(scale, up, 'PageDown')).toBe(minimumValue);
+    expect(positionAfterKey(scale, minimumValue, 'PageDown')).toBe(minimumValue);
+    const down = positionAfterKey(scale, maximumValue, 'PageDown') ?? Number.NaN;
+    expect(valueAtPosition(scale, down)).toBe(downFromMaximum);
+    expect(positionAfterKey(scale, maximumValue - 1, 'PageUp')).toBe(maximumValue);
+  });
+
+  it('steps the number of steps past the two positions that both store 26', () => {
+    const at25 = positionOfValue(nStepsScale, 25);
+    const firstOf26 = positionAfterKey(nStepsScale, at25, 'ArrowRight') ?? Number.NaN;
+    expect(valueAtPosition(nStepsScale, firstOf26)).toBe(26);
+    expect(valueAtPosition(nStepsScale, positionAfterKey(nStepsScale, firstOf26, 'ArrowRight') ?? Number.NaN)).toBe(27);
+    expect(valueAtPosition(nStepsScale, positionAfterKey(nStepsScale, firstOf26 + 1, 'ArrowLeft') ?? Number.NaN)).toBe(25);
   });
 });

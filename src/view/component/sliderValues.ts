@@ -62,3 +62,42 @@ export function guidanceScaleText(guidanceScale: number): string {
 export function nStepsText(nSteps: number): string {
   return String(roundHalfAwayFromZero(nSteps, nStepsScale.decimals));
 }
+
+/**
+ * What a key does to a slider: a step (to the next value) or a page (a tenth of the range)
+ * either way, or a jump to an end.
+ */
+type KeyMove = { readonly unit: 'step' | 'page'; readonly direction: -1 | 1 } | 'first' | 'last';
+
+const keyMoves: Readonly<Record<string, KeyMove>> = {
+  ArrowLeft: { unit: 'step', direction: -1 },
+  ArrowDown: { unit: 'step', direction: -1 },
+  ArrowRight: { unit: 'step', direction: 1 },
+  ArrowUp: { unit: 'step', direction: 1 },
+  PageDown: { unit: 'page', direction: -1 },
+  PageUp: { unit: 'page', direction: 1 },
+  Home: 'first',
+  End: 'last',
+};
+
+/**
+ * The position the key `key` moves a slider at `position` to, or null for a key that does
+ * not move it. An arrow moves to the next position that stores another value, so that
+ * every press changes the value until an end is reached.
+ */
+export function positionAfterKey(scale: SliderScale, position: number, key: string): number | null {
+  const move = keyMoves[key];
+  if (move === undefined) return null;
+  const { minimumValue, maximumValue } = sliderPositions(scale);
+  if (move === 'first') return minimumValue;
+  if (move === 'last') return maximumValue;
+  const clamp = (next: number) => Math.min(Math.max(next, minimumValue), maximumValue);
+  if (move.unit === 'page') {
+    const page = Math.max(1, Math.round(scale.divisions / 10));
+    return clamp(Math.round(position) + move.direction * page);
+  }
+  const value = valueAtPosition(scale, position);
+  let next = Math.round(position) + move.direction;
+  while (next > minimumValue && next < maximumValue && valueAtPosition(scale, next) === value) next += move.direction;
+  return clamp(next);
+}
