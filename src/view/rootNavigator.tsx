@@ -8,6 +8,7 @@ import { markIntroSeen } from '../view_model/introFlag';
 import { backgroundColour, navigationTheme } from './appLook';
 import { screenErrorLayout } from './component/screenErrorBoundary';
 import { TopBar } from './component/topBar';
+import { installKeyboardUse } from './keyboardUse';
 import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
 import { AppScaffold } from './scaffold/appScaffold';
@@ -47,6 +48,7 @@ function goBack(): boolean {
 export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof RootStackParamList }) {
   const { translations: t } = useAppLocale();
   useEffect(() => connectSystemBack(goBack), []);
+  useEffect(() => installKeyboardUse(), []);
   return (
     <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
       <RootStack.Navigator
