@@ -1,5 +1,5 @@
 import type { StringsTexts } from '../src/i18n/stringsEn';
-import { markIntroSeen, screenTitle, tab } from './harness/appPage';
+import { button, markIntroSeen, openDetailedSettings, screenTitle, tab } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
 import { press } from './harness/input';
 
@@ -49,6 +49,24 @@ test("the browser's back button goes back through the tabs and then leaves the a
   await page.goBack();
   await expect(tab(page, strings.labelScaffoldGeneration)).toHaveAttribute('aria-selected', 'true');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test("the browser's back button first puts away a hint that is shown, and then goes back as before @desktop", async ({
+  page,
+  strings,
+}) => {
+  await page.goto('about:blank');
+  await page.goto('/');
+  await openDetailedSettings(page, strings.sectionDetailedSetting);
+  await press(button(page, strings.hintButtonCfgScale));
+  const hint = page.getByText(strings.hintButtonCfgScale, { exact: true });
+  await expect(hint).toBeVisible();
+  await page.goBack();
+  await expect(hint).toBeHidden();
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  await expect(button(page, strings.sectionDetailedSetting)).toHaveAttribute('aria-expanded', 'true');
   await page.goBack();
   await expect(page).toHaveURL('about:blank');
 });

@@ -16,6 +16,7 @@ import { CreateMaskScreen } from './screens/createMaskScreen';
 import { CroppingBoneScreen } from './screens/croppingBoneScreen';
 import { DrawBoneManScreen } from './screens/drawBoneManScreen';
 import { OnBoardingPage } from './screens/onboardingScreen';
+import { closeNewestDialog } from './shownDialogs';
 import { connectSystemBack } from './systemBack';
 
 export { rootNavigation } from './rootNavigation';
@@ -34,8 +35,12 @@ function OnBoardingRoute({ navigation }: NativeStackScreenProps<RootStackParamLi
   return <OnBoardingPage onFinish={finish} />;
 }
 
-/** The system back action: the shown tab's top screen, else the first tab, else the onboarding beneath. */
+/**
+ * The system back action: a dialog or tooltip shown over the screens, else the shown tab's
+ * top screen, else the first tab, else the onboarding beneath.
+ */
 function goBack(): boolean {
+  if (closeNewestDialog()) return true;
   if (!rootNavigation.isReady() || !rootNavigation.canGoBack()) return false;
   rootNavigation.goBack();
   return true;

@@ -4,11 +4,12 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { backgroundColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { useShownDialog } from '../shownDialogs';
 
 export interface DialogFrameProps {
   readonly title: string;
   readonly message: string;
-  /** The back action or Escape. */
+  /** The back action (a browser's back button too) or Escape. */
   readonly onRequestClose: () => void;
   /** The dialog's buttons, laid out in a row at its end. */
   readonly children: ReactNode;
@@ -17,6 +18,7 @@ export interface DialogFrameProps {
 /** The app's dialog: a white card with a title, a message and a row of buttons, over a dimmed screen. */
 export function DialogFrame({ title, message, onRequestClose, children }: DialogFrameProps) {
   usePointScale();
+  useShownDialog(true, onRequestClose);
   return (
     <Modal aria-label={title} transparent animationType="fade" visible onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { padding: pointsToPixels(24) }]}>

@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { useShownDialog } from '../shownDialogs';
 
 /** How long a hint stays up after a tap. */
 export const hintShownMilliseconds = 7000;
@@ -20,7 +21,8 @@ interface Anchor {
 /**
  * A grey question mark in a circle, 5 points after its row's text. A tap shows `hint` in a
  * rounded grey box 20 points below the mark (above it when there is no room below) for
- * seven seconds; a tap anywhere while it shows puts it away earlier.
+ * seven seconds; a tap anywhere while it shows, Escape or the back action puts it away
+ * earlier.
  */
 export function HintMark({ hint }: { readonly hint: string }) {
   const column = usePointScale();
@@ -36,6 +38,7 @@ export function HintMark({ hint }: { readonly hint: string }) {
 
   const show = () => markRef.current?.measureInWindow((_x, y, _width, height) => setAnchor({ y, height }));
   const hide = () => setAnchor(null);
+  useShownDialog(anchor !== null, hide);
 
   const iconSize = textPointsToPixels(20);
   const margin = pointsToPixels(5);
@@ -60,7 +63,8 @@ export function HintMark({ hint }: { readonly hint: string }) {
         <MaterialIcons name="help" size={iconSize} color={inactiveColour} />
       </Pressable>
       <Modal aria-label={hint} visible={anchor !== null} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable accessibilityRole="none" onPress={hide} style={StyleSheet.absoluteFill}>
+        {/* Not a stop of the keyboard's: the tooltip takes the focus as a whole, and Escape closes it. */}
+        <Pressable accessibilityRole="none" focusable={false} onPress={hide} style={StyleSheet.absoluteFill}>
           {anchor !== null && (
             <View
               style={[
