@@ -8,6 +8,7 @@ import { markIntroSeen } from '../view_model/introFlag';
 import { backgroundColour, navigationTheme } from './appLook';
 import { screenErrorLayout } from './component/screenErrorBoundary';
 import { TopBar } from './component/topBar';
+import { DoublePressGuard } from './doublePressGuard';
 import { installKeyboardUse } from './keyboardUse';
 import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
@@ -16,7 +17,7 @@ import { CreateMaskScreen } from './screens/createMaskScreen';
 import { CroppingBoneScreen } from './screens/croppingBoneScreen';
 import { DrawBoneManScreen } from './screens/drawBoneManScreen';
 import { OnBoardingPage } from './screens/onboardingScreen';
-import { closeNewestDialog } from './shownDialogs';
+import { closeNewestDialog, newestDialog } from './shownDialogs';
 import { connectSystemBack } from './systemBack';
 
 export { rootNavigation } from './rootNavigation';
@@ -46,6 +47,12 @@ function goBack(): boolean {
   return true;
 }
 
+/** The focused screen and the newest dialog above it. */
+function shownScreen(): string {
+  const route = rootNavigation.isReady() ? rootNavigation.getCurrentRoute()?.key : undefined;
+  return `${route ?? ''} ${newestDialog() ?? ''}`;
+}
+
 /**
  * The app's navigation, starting at the onboarding or at the scaffold. The full-screen
  * editors slide in over the whole app, tab bar included, under the app's top bar.
@@ -55,48 +62,50 @@ export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof R
   useEffect(() => connectSystemBack(goBack), []);
   useEffect(() => installKeyboardUse(), []);
   return (
-    <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
-      <RootStack.Navigator
-        initialRouteName={initialRoute}
-        screenOptions={{ headerShown: false }}
-        screenLayout={screenErrorLayout}
-      >
-        <RootStack.Screen name="OnBoarding" component={OnBoardingRoute} />
-        <RootStack.Screen name="Scaffold" component={AppScaffold} />
-        <RootStack.Screen
-          name="CreateMask"
-          component={CreateMaskScreen}
-          options={{
-            headerShown: true,
-            header: (props) => <TopBar {...props} />,
-            title: t.titleCreateMaskScreen,
-            animation: 'slide_from_right',
-            contentStyle: { backgroundColor: backgroundColour },
-          }}
-        />
-        <RootStack.Screen
-          name="DrawBoneMan"
-          component={DrawBoneManScreen}
-          options={{
-            headerShown: true,
-            header: (props) => <TopBar {...props} />,
-            title: t.titlePoseManipulationScreen,
-            animation: 'slide_from_right',
-            contentStyle: { backgroundColor: backgroundColour },
-          }}
-        />
-        <RootStack.Screen
-          name="CroppingBone"
-          component={CroppingBoneScreen}
-          options={{
-            headerShown: true,
-            header: (props) => <TopBar {...props} />,
-            title: t.titlePoseCroppingScreen,
-            animation: 'slide_from_right',
-            contentStyle: { backgroundColor: backgroundColour },
-          }}
-        />
-      </RootStack.Navigator>
-    </NavigationContainer>
+    <DoublePressGuard shownScreen={shownScreen}>
+      <NavigationContainer ref={rootNavigation} theme={navigationTheme}>
+        <RootStack.Navigator
+          initialRouteName={initialRoute}
+          screenOptions={{ headerShown: false }}
+          screenLayout={screenErrorLayout}
+        >
+          <RootStack.Screen name="OnBoarding" component={OnBoardingRoute} />
+          <RootStack.Screen name="Scaffold" component={AppScaffold} />
+          <RootStack.Screen
+            name="CreateMask"
+            component={CreateMaskScreen}
+            options={{
+              headerShown: true,
+              header: (props) => <TopBar {...props} />,
+              title: t.titleCreateMaskScreen,
+              animation: 'slide_from_right',
+              contentStyle: { backgroundColor: backgroundColour },
+            }}
+          />
+          <RootStack.Screen
+            name="DrawBoneMan"
+            component={DrawBoneManScreen}
+            options={{
+              headerShown: true,
+              header: (props) => <TopBar {...props} />,
+              title: t.titlePoseManipulationScreen,
+              animation: 'slide_from_right',
+              contentStyle: { backgroundColor: backgroundColour },
+            }}
+          />
+          <RootStack.Screen
+            name="CroppingBone"
+            component={CroppingBoneScreen}
+            options={{
+              headerShown: true,
+              header: (props) => <TopBar {...props} />,
+              title: t.titlePoseCroppingScreen,
+              animation: 'slide_from_right',
+              contentStyle: { backgroundColor: backgroundColour },
+            }}
+          />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </DoublePressGuard>
   );
 }
