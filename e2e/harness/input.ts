@@ -68,10 +68,12 @@ function touchSession(page: Page): Promise<CDPSession> {
 
 type TouchPhase = 'touchStart' | 'touchMove' | 'touchEnd';
 
-async function touch(session: CDPSession, type: TouchPhase, at: PagePoint | null): Promise<void> {
+/** One touch of one finger; `time`, in seconds since the epoch, is when the finger made it (by default, now). */
+async function touch(session: CDPSession, type: TouchPhase, at: PagePoint | null, time?: number): Promise<void> {
   await session.send('Input.dispatchTouchEvent', {
     type,
     touchPoints: at === null ? [] : [{ x: at.x, y: at.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }],
+    timestamp: time,
   });
 }
 
@@ -148,6 +150,36 @@ export async function longPress(locator: Locator, ms: number): Promise<void> {
   await page.mouse.down();
   await page.waitForTimeout(ms);
   await page.mouse.up();
+}
+
+/** The time between the two presses of a double tap or double click, and how long each is held, in seconds. */
+const doublePressGap = 0.15;
+const doublePressHold = 0.05;
+
+/**
+ * Presses the centre of the locator's element twice in quick succession: a double tap in
+ * a touch context, a double click with the mouse otherwise. Both presses go to that point
+ * of the page, whatever is shown there by the second. Each press carries the time a hand
+ * would have given it, however long the page takes over the first one; the mouse's go
+ * through the browser's input protocol for that, as the touches do.
+ */
+export async function doublePress(locator: Locator): Promise<void> {
+  const page = locator.page();
+  const at = await centreOf(locator);
+  const touchScreen = await isTouchPage(page);
+  const session = await touchSession(page);
+  const start = Date.now() / 1000;
+  if (!touchScreen) await session.send('Input.dispatchMouseEvent', { type: 'mouseMoved', ...at, timestamp: start });
+  for (const [index, time] of [start, start + doublePressGap].entries()) {
+    if (touchScreen) {
+      await touch(session, 'touchStart', at, time);
+      await touch(session, 'touchEnd', null, time + doublePressHold);
+      continue;
+    }
+    const click = { ...at, button: 'left', clickCount: index + 1 } as const;
+    await session.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...click, buttons: 1, timestamp: time });
+    await session.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...click, buttons: 0, timestamp: time + doublePressHold });
+  }
 }
 
 /** The longest swipe a finger makes, as a share of the window's side along the swipe. */
