@@ -5,10 +5,15 @@ import { activeColour } from './appLook';
 // with Enter and Space, other controls with Enter only.
 
 // Text fields draw their own focus; an element focused only by script (tabindex -1) is no
-// stop of the keyboard's and gets no ring.
+// stop of the keyboard's and gets no ring. Tiles sit edge to edge in strips that clip what
+// lies outside them, so their ring is drawn inside.
 const focusRingRule = `:focus-visible:not(input):not(textarea):not([tabindex="-1"]) {
   outline: 2px solid ${activeColour};
   outline-offset: 2px;
+}
+[role="checkbox"]:focus-visible:not([tabindex="-1"]) {
+  outline-width: 3px;
+  outline-offset: -3px;
 }`;
 
 /** Roles whose controls the space bar activates, as it does a button. */
