@@ -50,7 +50,7 @@ for (const { name, show } of finishingControls) {
     await expect(screenTitle(page, strings.titleResultScreen)).toHaveCount(0);
 
     await page.goBack();
-    await expect(control).toBeVisible();
+    await expect(button(page, strings.introduction.skipAndStart)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
   });
 }

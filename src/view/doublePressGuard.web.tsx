@@ -4,15 +4,15 @@ import type { DoublePressGuardProps } from './doublePressGuard';
 import { DoublePressFilter } from './doublePress';
 
 // In a browser a press acts on its click, so a dropped press is a click stopped before
-// any control sees it. Clicks made by the keyboard (no pointer, no click count) pass.
+// any control sees it. The browser counts the clicks of a series itself: the second
+// click of a double click or a double tap comes with a count of 2. Clicks made by the
+// keyboard or by script count 0 and 1.
 
 export function DoublePressGuard({ shownScreen, children }: DoublePressGuardProps) {
   useEffect(() => {
     const filter = new DoublePressFilter();
     const onClick = (event: MouseEvent) => {
-      if (event.detail === 0) return;
-      const press = { x: event.clientX, y: event.clientY, time: event.timeStamp, screen: shownScreen() };
-      if (filter.accept(press)) return;
+      if (filter.accept(shownScreen(), event.detail >= 2)) return;
       event.stopPropagation();
       event.preventDefault();
     };
