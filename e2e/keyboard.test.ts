@@ -43,6 +43,14 @@ function galleryThumbnail(page: Page, strings: StringsEn) {
     .locator('img[src^="data:image/"]');
 }
 
+/** The pictures of the Examples tab, in the list below its description. */
+function examplePictures(page: Page, strings: StringsEn) {
+  return page
+    .getByText(strings.descriptionExampleGallery, { exact: true })
+    .locator('xpath=ancestor::div[.//*[@role="button"]][1]')
+    .getByRole('button');
+}
+
 /**
  * Every tile of the creation screen in reading order: the sections from the top, and in
  * each the tiles as its strip lays them out, column by column and the top one first.
@@ -123,6 +131,14 @@ test.describe('with a keyboard', () => {
     await expect(tab(page, strings.labelScaffoldImageToImage)).toHaveAttribute('aria-selected', 'true');
     await expect(screenTitle(page, strings.titleExampleGallery)).toBeVisible();
     await saveScreen('focus-tab');
+
+    // The creation screen, now hidden, is out of the keyboard's path: past the tab bar Tab
+    // leaves the page, and the next comes round to the first picture of the examples.
+    await page.keyboard.press('Tab');
+    await expect(tab(page, strings.labelScaffoldSetting)).toBeFocused();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await expect(examplePictures(page, strings).first()).toBeFocused();
   });
 
   test('the arrow keys, PageUp, PageDown, Home and End move a slider, and it tells its value and range @desktop', async ({
