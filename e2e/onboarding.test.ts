@@ -27,3 +27,31 @@ test('the first start shows the onboarding; Skip and Start opens the tabs, and a
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await expect(page.getByText(strings.introduction.usageTitle, { exact: true })).toHaveCount(0);
 });
+
+test('from a keyboard, Tab stays on the page shown: the pager, its text, the arrow to the next page, then Skip and Start @desktop', async ({
+  page,
+  strings,
+  hasTouch,
+}) => {
+  test.skip(hasTouch, 'a touch screen has no keyboard to move the focus with');
+  const { introduction: texts } = strings;
+  await page.goto('/');
+  const usage = page.getByText(texts.usageTitle, { exact: true });
+  await expect(usage).toBeInViewport({ ratio: 1 });
+
+  // The pager and the page shown, each scrolled by the keyboard, and no page not shown.
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(usage).toBeInViewport({ ratio: 1 });
+  const forward = page.getByRole('button', { name: texts.convertTitle, exact: true });
+  await page.keyboard.press('Tab');
+  await expect(forward).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: texts.skipAndStart, exact: true })).toBeFocused();
+
+  await page.keyboard.press('Shift+Tab');
+  await expect(forward).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(texts.convertTitle, { exact: true })).toBeInViewport({ ratio: 1 });
+  await expect(usage).not.toBeInViewport();
+});

@@ -173,6 +173,7 @@ export function OnBoardingPage({ onFinish }: OnBoardingPageProps) {
               title={content.title(texts)}
               body={content.body(texts)}
               gapBelow={content.gapBelow}
+              shown={index === page}
               pageWidth={pageWidth}
               sizes={sizes}
             />
@@ -229,18 +230,25 @@ interface IntroPageContentProps {
   readonly title: string;
   readonly body: string;
   readonly gapBelow: number | undefined;
+  /** Whether the page is the one turned to; the others are out of the keyboard's and screen readers' reach. */
+  readonly shown: boolean;
   readonly pageWidth: number;
   readonly sizes: ScreenSizes;
 }
 
-/** One page: its picture, title and body, scrolled down when they are taller than the page. */
-function IntroPageContent({ picture, title, body, gapBelow, pageWidth, sizes }: IntroPageContentProps) {
+/**
+ * One page: its picture, title and body, scrolled down when they are taller than the page.
+ * The page shown is a tab stop, so that a keyboard can scroll it; the others are not, as
+ * focusing one would bring it into view without turning the pager to it.
+ */
+function IntroPageContent({ picture, title, body, gapBelow, shown, pageWidth, sizes }: IntroPageContentProps) {
   // The picture is drawn at its design width but never wider than the page. Both sides
   // are given: on the web an image without a height takes the height of its file.
   const pictureWidth = Math.min(sizes.pictureWidth, Math.max(pageWidth - 2 * sizes.pagePadding, 0));
   return (
     <ScrollView
-      focusable
+      focusable={shown}
+      aria-hidden={!shown}
       contentContainerStyle={[
         styles.pageContent,
         { paddingHorizontal: sizes.pagePadding, paddingVertical: sizes.pageVerticalPadding },
