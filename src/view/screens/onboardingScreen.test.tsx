@@ -85,9 +85,9 @@ describe('OnBoardingPage', () => {
 
   it('lays out the pages in order, each title a header above its body, the last naming the support address', () => {
     renderOnboarding();
-    expect(screen.getAllByRole('header').map(textOf)).toEqual(titles);
+    expect(screen.getAllByRole('header', { includeHiddenElements: true }).map(textOf)).toEqual(titles);
     for (const body of [texts.usageBody, texts.convertBody, texts.noperfectBody, texts.contactBody]) {
-      expect(screen.getByText(body)).toBeTruthy();
+      expect(screen.getByText(body, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(texts.contactBody).toContain(config.supportEmail);
   });
@@ -120,6 +120,17 @@ describe('OnBoardingPage', () => {
     expect(onFinish).not.toHaveBeenCalled();
     press(texts.done);
     expect(onFinish).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets only the page turned to be read out and take the focus, turning page by page', () => {
+    renderOnboarding();
+    layOutPager(pageWidth);
+    for (let page = 0; page < titles.length; page += 1) {
+      if (page > 0) press(titles[page]);
+      expect(screen.getAllByRole('header').map(textOf)).toEqual([titles[page]]);
+      const pages = screen.UNSAFE_getAllByType(ScrollView).filter((view) => view !== pager());
+      expect(pages.map((view) => view.props.focusable)).toEqual(titles.map((_, index) => index === page));
+    }
   });
 
   it('turns back one page with the back arrow', () => {
