@@ -16,7 +16,7 @@ import {
 } from './harness/appPage';
 import { generate } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
-import { press, typeInto } from './harness/input';
+import { longPress, press, typeInto } from './harness/input';
 
 // The app used from a keyboard: Tab goes from control to control in reading order, Enter
 // and Space work the focused one, the arrow keys move sliders, Escape closes what lies
@@ -210,12 +210,7 @@ test.describe('with a keyboard', () => {
     await press(tab(page, strings.labelScaffoldSetting));
     await press(button(page, strings.titleTabUserGallarey));
     const thumbnail = galleryThumbnail(page, strings);
-    const box = await thumbnail.boundingBox();
-    if (box === null) throw new Error('the gallery cell has no box on the page');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.waitForTimeout(longPressMs);
-    await page.mouse.up();
+    await longPress(thumbnail, longPressMs);
     const selected = screenTitle(page, `1${strings.labelItemsSelected}`);
     await expect(selected).toBeVisible();
 
