@@ -8,17 +8,21 @@ import type { Page } from '@playwright/test';
 export function readStoredDocument(page: Page, collection: string, id: string): Promise<string | null> {
   return page.evaluate(
     async ([folderName, fileName]) => {
-      try {
-        const root = await navigator.storage.getDirectory();
-        const folder = await root.getDirectoryHandle(folderName);
-        const file = await folder.getFileHandle(fileName);
-        const text = await (await file.getFile()).text();
-        // A new document's file is empty until its first write lands, as the app reads it too.
-        return text === '' ? null : text;
-      } catch (error) {
-        if (error instanceof DOMException && error.name === 'NotFoundError') return null;
-        throw error;
-      }
+      // Under the lock the app's tabs take turns with, so that no tab's write is under way
+      // while the file is read.
+      return navigator.locks.request('brushlark-documents', async () => {
+        try {
+          const root = await navigator.storage.getDirectory();
+          const folder = await root.getDirectoryHandle(folderName);
+          const file = await folder.getFileHandle(fileName);
+          const text = await (await file.getFile()).text();
+          // A new document's file is empty until its first write lands, as the app reads it too.
+          return text === '' ? null : text;
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'NotFoundError') return null;
+          throw error;
+        }
+      });
     },
     [collection, id] as const,
   );
