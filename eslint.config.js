@@ -66,7 +66,7 @@ const browserDrivers = ['e2e/**/*.ts', 'scripts/*Bench.ts'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-native/*', 'coverage/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
