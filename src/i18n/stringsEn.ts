@@ -51,6 +51,10 @@ function textsEn(supportEmail: string) {
     dialogPermissionError: 'You do not have permission to access the camera and photos. Please go to Settings and grant permissions.',
     errorUnreadablePicture: 'This file could not be opened as an image. Please choose another image.',
 
+    // The system's photo-library prompts on iPhone
+    permissionPhotoLibrary: 'Brushlark opens the picture you choose to turn it into a new illustration.',
+    permissionPhotoLibrarySave: 'Brushlark saves the pictures you make to your photo library.',
+
     // Mask painting and pose editor
     titleCreateMaskScreen: 'Create mask',
     instructionCreateMask: 'Fill in the area to be changed',

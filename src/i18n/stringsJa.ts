@@ -60,6 +60,10 @@ function textsJa(supportEmail: string): StringsTexts {
     dialogPermissionError: 'カメラと写真へアクセスする権限がありません。設定から権限を許可してください',
     errorUnreadablePicture: 'このファイルは画像として開けませんでした。別の画像を選んでください',
 
+    // The system's photo-library prompts on iPhone
+    permissionPhotoLibrary: '選んだ写真をもとに新しいイラストを作るため、Brushlarkがその写真を開きます。',
+    permissionPhotoLibrarySave: '作った画像を写真ライブラリに保存するため、Brushlarkが写真ライブラリに画像を追加します。',
+
     // Mask painting and pose editor
     titleCreateMaskScreen: '画像の一部のみを変換',
     instructionCreateMask: '変更したい部分を塗りつぶしてください',
