@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { markBackground } from './scripts/assetPictures';
 import { readConfig } from './src/config';
 import { createStringsEn, type StringsEn } from './src/i18n/stringsEn';
 import { createStringsJa } from './src/i18n/stringsJa';
@@ -95,6 +96,7 @@ export function appConfig(base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot:
   const ja = createStringsJa(settings.supportEmail);
   return {
     ...base,
+    icon: './assets/app/icon.png',
     locales: {
       en: { ios: photoLibraryTexts(en) },
       ja: { ios: photoLibraryTexts(ja) },
@@ -112,6 +114,7 @@ export function appConfig(base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot:
     android: {
       ...base.android,
       package: settings.storeId,
+      adaptiveIcon: { foregroundImage: './assets/app/adaptive-icon.png', backgroundColor: markBackground },
       ...(files === null ? {} : { googleServicesFile: files.android }),
       blockedPermissions: unusedAndroidPermissions,
     },
@@ -121,6 +124,7 @@ export function appConfig(base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot:
       'expo-font',
       'expo-asset',
       'expo-sharing',
+      ['expo-splash-screen', { image: './assets/app/splash.png', imageWidth: 200, backgroundColor: markBackground }],
       // The Firebase pods, linked in every build, take the Firebase SDK as Swift packages,
       // which need the pods linked as dynamic frameworks.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],

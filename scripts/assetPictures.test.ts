@@ -1,6 +1,15 @@
 import { jointColors, posePresets } from '../src/constant/posePoints';
 import type { RgbaImage } from '../src/image/rgbaImage';
-import { introPages, introPicture, posePicture, rgbOfArgb, tilePicture } from './assetPictures';
+import {
+  adaptiveIconPicture,
+  appIconPicture,
+  introPages,
+  introPicture,
+  posePicture,
+  rgbOfArgb,
+  splashPicture,
+  tilePicture,
+} from './assetPictures';
 
 function pixel(image: RgbaImage, x: number, y: number): number[] {
   const i = (Math.floor(y) * image.width + Math.floor(x)) * 4;
@@ -81,5 +90,36 @@ describe('introduction pictures', () => {
     expect(samePixels(pictures[0], pictures[1])).toBe(false);
     expect(samePixels(pictures[1], pictures[2])).toBe(false);
     expect(samePixels(pictures[0], pictures[2])).toBe(false);
+  });
+});
+
+describe('the app pictures', () => {
+  /** The pixels of `image` farther than `radius` from its centre where the brush or the paint shows. */
+  function markedOutside(image: RgbaImage, radius: number): number {
+    let marked = 0;
+    for (let y = 0; y < image.height; y++) {
+      for (let x = 0; x < image.width; x++) {
+        if (Math.hypot(x + 0.5 - image.width / 2, y + 0.5 - image.height / 2) <= radius) continue;
+        const [red, green] = pixel(image, x, y);
+        // The background is teal, far greener than red; the brush and the paint are not.
+        if (green - red < 60) marked++;
+      }
+    }
+    return marked;
+  }
+
+  it.each([
+    ['icon', appIconPicture(), 1024],
+    ['adaptive icon', adaptiveIconPicture(), 1024],
+    ['splash picture', splashPicture(), 512],
+  ])('the %s is an opaque square with the mark on it', (_, image, side) => {
+    expect([image.width, image.height]).toEqual([side, side]);
+    expect(opaque(image)).toBe(true);
+    expect(markedOutside(image, 0)).toBeGreaterThan(side * side * 0.02);
+  });
+
+  it("keeps the adaptive icon's mark inside the middle circle that every launcher mask leaves", () => {
+    expect(markedOutside(adaptiveIconPicture(), (1024 * 2) / 3 / 2)).toBe(0);
+    expect(markedOutside(appIconPicture(), (1024 * 2) / 3 / 2)).toBeGreaterThan(0);
   });
 });

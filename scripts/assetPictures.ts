@@ -530,3 +530,54 @@ export function introPicture(page: IntroPage): RgbaImage {
   introPainters[page](image);
   return image;
 }
+
+// ---------------------------------------------------------------------------------------
+// The app's own pictures: its icon, the foreground of its Android adaptive icon and the
+// picture of its splash screen, all of one mark: a brush laying down a stroke of paint.
+
+export const markBackground = '#12A58F';
+const markInk: Rgb = rgbOfArgb(0xff12a58f);
+
+/** The mark centred at (cx, cy), `size` pixels across its frame of 1000 units. */
+function brushMark(image: RgbaImage, cx: number, cy: number, size: number): void {
+  const scale = size / 1000;
+  const at = ([x, y]: Point): Point => [cx + x * scale, cy + y * scale];
+  const paintColour = hsl(340, 0.85, 0.64);
+  const steps = 90;
+  for (let i = 0; i <= steps; i++) {
+    const t = i / steps;
+    const [x, y] = at([-380 + 700 * t, 250 - 150 * Math.sin(t * Math.PI * 1.2)]);
+    fillCircle(image, x, y, (26 + 52 * Math.sin(t * Math.PI * 0.9)) * scale, paintColour);
+  }
+  strokeLine(image, at([390, -430]), at([80, -110]), 120 * scale, white);
+  strokeLine(image, at([80, -110]), at([0, -28]), 150 * scale, hsl(180, 0.1, 0.86));
+  fillPolygon(image, [at([-52, -80]), at([52, 24]), at([-330, 230])], hsl(200, 0.35, 0.18));
+}
+
+/** A square picture of the mark, `markShare` of the side across, on the mark's gradient. */
+function markPicture(side: number, markShare: number): RgbaImage {
+  const image = canvas(side, side, markInk);
+  fillGradient(image, 45, hsl(168, 0.72, 0.5), markInk);
+  brushMark(image, side / 2, side / 2, side * markShare);
+  return image;
+}
+
+/** The 1024 x 1024 app icon; iOS rounds its corners. */
+export function appIconPicture(): RgbaImage {
+  return markPicture(1024, 0.78);
+}
+
+/**
+ * The foreground of the Android adaptive icon: the mark inside the middle circle of
+ * two thirds of the side, which every launcher's mask leaves visible.
+ */
+export function adaptiveIconPicture(): RgbaImage {
+  return markPicture(1024, 0.5);
+}
+
+/** The splash screen's picture: the mark on the splash screen's flat colour. */
+export function splashPicture(): RgbaImage {
+  const image = canvas(512, 512, markInk);
+  brushMark(image, 256, 256, 440);
+  return image;
+}

@@ -12,7 +12,15 @@ import { modelTileExamples, themeTileExamples } from '../src/constant/themeTileE
 import { encodeJpeg } from '../src/image/jpeg';
 import { encodePng } from '../src/image/png';
 import type { RgbaImage } from '../src/image/rgbaImage';
-import { introPages, introPicture, posePicture, tilePicture } from './assetPictures';
+import {
+  adaptiveIconPicture,
+  appIconPicture,
+  introPages,
+  introPicture,
+  posePicture,
+  splashPicture,
+  tilePicture,
+} from './assetPictures';
 
 const registryFile = 'src/constant/assetRegistry.ts';
 const jpegQuality = 80;
@@ -37,6 +45,16 @@ function poseAssets(): Asset[] {
 function introAssets(): Asset[] {
   return introPages.map((page) => ({ path: `assets/intro/intro_${page}.png`, draw: () => introPicture(page) }));
 }
+
+/**
+ * The app's icon, adaptive icon and splash picture, which app.config.ts names. They are
+ * built into the native projects, not the JavaScript bundle, so the registry leaves them out.
+ */
+const appPictureAssets: readonly Asset[] = [
+  { path: 'assets/app/icon.png', draw: appIconPicture },
+  { path: 'assets/app/adaptive-icon.png', draw: adaptiveIconPicture },
+  { path: 'assets/app/splash.png', draw: splashPicture },
+];
 
 /** The assets by path; a path named twice is drawn once, for its first naming. */
 function assetsByPath(assets: readonly Asset[]): Map<string, Asset> {
@@ -115,7 +133,8 @@ function main(): void {
   const assets = assetsByPath([...tileAssets(), ...poseAssets(), ...introAssets()]);
   let written = 0;
   let totalBytes = 0;
-  for (const [path, asset] of assets) {
+  const pictures = [...assets, ...assetsByPath(appPictureAssets)];
+  for (const [path, asset] of pictures) {
     const bytes = encoded(path, asset.draw());
     totalBytes += bytes.length;
     if (writeIfChanged(join(root, path), bytes)) written++;
@@ -125,7 +144,7 @@ function main(): void {
     new TextEncoder().encode(registrySource([...assets.keys()])),
   );
   console.log(
-    `${assets.size} pictures (${(totalBytes / 1024).toFixed(0)} KiB), ${written} written; ` +
+    `${pictures.length} pictures (${(totalBytes / 1024).toFixed(0)} KiB), ${written} written; ` +
       `${registryFile} ${registryChanged ? 'written' : 'unchanged'}`,
   );
   generateExamples(root);

@@ -4,9 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import plist from '@expo/plist';
+import sharp from 'sharp';
 
 import { createStringsEn } from '../src/i18n/stringsEn';
 import { createStringsJa } from '../src/i18n/stringsJa';
+import { markBackground } from './assetPictures';
 
 // `expo prebuild` of the app's own configuration, in a temporary project that holds copies
 // of the configuration files and links to the sources, assets and node_modules, so that
@@ -18,6 +20,9 @@ jest.setTimeout(120_000);
 const projectRoot = join(__dirname, '..');
 const fixtures = join(__dirname, 'fixtures', 'firebase');
 const storeId = 'com.example.brushlark';
+// Expo keeps the icons and splash pictures it has resized under .expo; every temporary
+// project shares one such folder, kept between runs, so each picture is resized once.
+const imageCache = join(projectRoot, 'node_modules', '.cache', 'native-projects', '.expo');
 
 type Platform = 'android' | 'ios';
 
@@ -79,6 +84,11 @@ async function androidPermissions(): Promise<{ asked: string[]; removed: string[
   return { asked: asked.sort(), removed: removed.sort() };
 }
 
+/** The decoded pixels of a picture file. */
+async function pixels(file: string): Promise<Buffer> {
+  return sharp(file).ensureAlpha().raw().toBuffer();
+}
+
 /** The entries of an iOS `.strings` file. */
 function stringsEntries(text: string): Record<string, string> {
   const entries: Record<string, string> = {};
@@ -91,9 +101,11 @@ beforeEach(async () => {
   for (const file of ['app.json', 'app.config.ts', 'package.json']) {
     await copyFile(join(projectRoot, file), join(root, file));
   }
-  for (const folder of ['src', 'assets', 'node_modules']) {
+  for (const folder of ['src', 'scripts', 'assets', 'node_modules']) {
     await symlink(join(projectRoot, folder), join(root, folder), 'dir');
   }
+  await mkdir(imageCache, { recursive: true });
+  await symlink(imageCache, join(root, '.expo'), 'dir');
   await mkdir(join(root, 'firebase'));
   for (const file of ['google-services.json', 'GoogleService-Info.plist']) {
     await copyFile(join(fixtures, file), join(root, 'firebase', file));
@@ -128,6 +140,22 @@ describe('the Android project', () => {
     await expect(generated('android/app/google-services.json')).rejects.toThrow(/ENOENT/);
   });
 
+  it("shows the app's own adaptive icon and splash screen", async () => {
+    await prebuilt('android', {});
+    const colours = await generated('android/app/src/main/res/values/colors.xml');
+    expect(colours).toContain(`<color name="iconBackground">${markBackground}</color>`);
+    expect(colours).toContain(`<color name="splashscreen_background">${markBackground}</color>`);
+    expect(await generated('android/app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml')).toContain(
+      '@mipmap/ic_launcher_foreground',
+    );
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const res = join(root, 'android/app/src/main/res');
+      const foreground = await sharp(join(res, `mipmap-${density}/ic_launcher_foreground.webp`)).metadata();
+      const logo = await sharp(join(res, `drawable-${density}/splashscreen_logo.png`)).metadata();
+      expect([foreground.width, logo.width]).not.toContain(undefined);
+    }
+  });
+
   it('with a Firebase project, applies the Firebase and Crashlytics plugins to the project file the settings name', async () => {
     await prebuilt('android', { ...firebaseSettings, ...firebaseFiles });
     const gradle = await generated('android/app/build.gradle');
@@ -154,6 +182,16 @@ describe('the iOS project', () => {
     expect([...identifiers]).toEqual([storeId]);
     expect(project).not.toContain('GoogleService-Info.plist');
     expect(await generated('ios/Brushlark/AppDelegate.swift')).not.toContain('FirebaseApp');
+  });
+
+  it("shows the app's own icon and splash screen", async () => {
+    await prebuilt('ios', {});
+    const assets = join(root, 'ios/Brushlark/Images.xcassets');
+    const icon = await pixels(join(assets, 'AppIcon.appiconset/App-Icon-1024x1024@1x.png'));
+    // Buffer's own comparison: Jest's deep equality takes a minute over four million bytes.
+    expect(icon.equals(await pixels(join(projectRoot, 'assets/app/icon.png')))).toBe(true);
+    const logo = await sharp(join(assets, 'SplashScreenLogo.imageset/image.png')).metadata();
+    expect(logo.width).toBe(200);
   });
 
   it.each([
