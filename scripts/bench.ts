@@ -20,6 +20,7 @@ import { medianMs, type Figure, type SizeFigure } from './benchFigures';
 import { creationFigures, type FrameFigure } from './creationBench';
 import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
+import { nativeBundleFigures } from './nativeBundleBench';
 import { pickFigures } from './pickBench';
 import { poseFigures } from './poseBench';
 import { rasterFigures } from './rasterBench';
@@ -109,6 +110,7 @@ async function main(): Promise<void> {
   ];
   const web = await webFigures();
   figures.push(...web.times);
+  const nativeBundles = await nativeBundleFigures(process.cwd());
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
@@ -129,6 +131,12 @@ async function main(): Promise<void> {
   console.log('\n| memory | MiB | target MiB |');
   console.log('|---|---|---|');
   for (const f of web.memory) console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)} |`);
+  console.log('\n| native JavaScript bundle (Hermes bytecode) | MiB | target MiB | |');
+  console.log('|---|---|---|---|');
+  for (const f of nativeBundles) {
+    const mark = f.bytes < f.targetBytes ? '' : 'over the target';
+    console.log(`| ${f.platform} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)} | ${mark} |`);
+  }
 }
 
 main().catch((error: unknown) => {
