@@ -18,7 +18,7 @@ import { createStringsJa } from './src/i18n/stringsJa';
 type PluginEntry = NonNullable<ExpoConfig['plugins']>[number];
 
 /** The environment variables that name the Firebase project's native files. */
-export const firebaseFileSettings = {
+const firebaseFileSettings = {
   android: 'GOOGLE_SERVICES_JSON',
   ios: 'GOOGLE_SERVICE_INFO_PLIST',
 } as const;
@@ -83,7 +83,7 @@ function firebasePlugins(files: FirebaseFiles | null): PluginEntry[] {
   return ['@react-native-firebase/app', '@react-native-firebase/crashlytics'];
 }
 
-export function appConfig(base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot: string): ExpoConfig {
+function appConfig(base: ExpoConfig, env: NodeJS.ProcessEnv, projectRoot: string): ExpoConfig {
   const settings = readConfig({
     storeId: env.EXPO_PUBLIC_STORE_ID,
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL,
