@@ -32,6 +32,9 @@ export async function chooseSettings(page: Page, strings: StringsEn, settings: C
   }
 }
 
+/** Longer than the time within which Chromium counts two clicks or taps as one double press. */
+const doublePressMs = 600;
+
 /** Whether `request` is a generation request: text-to-image, image-to-image or inpainting. */
 export function isGenerationRequest(request: Request): boolean {
   return request.method() === 'POST' && new URL(request.url()).pathname === '/gennew';
@@ -80,5 +83,9 @@ export async function generate(
   const request = await sent;
   const picture = await answeredPicture(request);
   await expect(resultPicture(page)).toBeVisible();
+  // A person looks at the picture before pressing on. A press within the browser's
+  // double-click time of the create control's, near it, would be the second press of a
+  // double press, which the app drops once the first has opened a screen.
+  await page.waitForTimeout(doublePressMs);
   return { body: request.postDataJSON() as GenerationBody, picture };
 }

@@ -1,22 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { Easing, Keyboard, StyleSheet, View } from 'react-native';
-import { enableScreens } from 'react-native-screens';
 
 import { backgroundColour } from '../appLook';
 import type { ScaffoldTabParamList } from '../navigationRoutes';
 import { CreateTabStack } from './createTabStack';
 import { ExamplesTabStack } from './examplesTabStack';
+import { detachHiddenTabScreens } from './hiddenTabScreens';
 import { persistentTabVewController, scaffoldTabs } from './persistentTabVewController';
 import { ScaffoldTabBar } from './scaffoldTabBar';
 import { SettingTabStack } from './settingTabStack';
 
 const Tab = createBottomTabNavigator<ScaffoldTabParamList>();
 
-// The tab navigator takes the screens of the tabs not shown off the page only where screens
-// are enabled, which phones are by default and browsers are not: there they would stay in
-// the keyboard's path and in reach of screen readers, only faded out.
-enableScreens(true);
+detachHiddenTabScreens();
 
 /**
  * The main frame: three tabs, each with a stack of its own, so screens opened from a tab
