@@ -1,19 +1,11 @@
 import sharp from 'sharp';
 
-import {
-  button,
-  chooseFile,
-  markIntroSeen,
-  openDetailedSettings,
-  pickZonePicture,
-  screenTitle,
-  scrollToMiddle,
-} from './harness/appPage';
+import { button, markIntroSeen, screenTitle, scrollToMiddle } from './harness/appPage';
 import { generate } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
 import { press } from './harness/input';
 import { canvasPointAt, drawStroke, maskCanvasBox, type CanvasBox, type CanvasPoint } from './harness/maskPainter';
-import { bytesOfDataUri, pictureFile, quarterPicture, readPicture } from './harness/pictureFiles';
+import { openMaskPainterOver, pickZoneMask } from './harness/maskScreen';
 
 // The mask painter in the browser: strokes painted with a finger or the mouse over the picked picture
 // become, on "OK", a mask of the picture's size over it in the pick zone, and the next
@@ -52,26 +44,7 @@ test('strokes painted with a finger or the mouse, less the one taken back, becom
   strings,
   saveScreen,
 }) => {
-  await page.goto('/');
-  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  await openDetailedSettings(page, strings.sectionDetailedSetting);
-  const bytes = await pictureFile(
-    quarterPicture(pickedSize.width, pickedSize.height, {
-      topLeft: [220, 30, 30],
-      topRight: [30, 190, 40],
-      bottomLeft: [30, 40, 220],
-      bottomRight: [235, 215, 40],
-    }),
-    { format: 'png' },
-  );
-  await chooseFile(page, strings.labelSelectImageButton, { name: 'picked.png', mimeType: 'image/png', buffer: bytes });
-  const zonePicture = pickZonePicture(page, strings.labelImagePicker);
-  await expect(zonePicture).toBeVisible();
-  const storedUri = (await zonePicture.getAttribute('src')) ?? '';
-  const stored = await readPicture(bytesOfDataUri(storedUri));
-
-  await press(button(page, strings.gotoInpaintingScreen));
-  await expect(screenTitle(page, strings.titleCreateMaskScreen)).toBeVisible();
+  const stored = await openMaskPainterOver(page, strings, pickedSize);
   await expect(page.getByText(strings.instructionCreateMask, { exact: true })).toBeVisible();
   const box = await maskCanvasBox(page);
   await drawStroke(page, box, strokeAcross(box, keptStrokeAt), 10);
@@ -83,17 +56,15 @@ test('strokes painted with a finger or the mouse, less the one taken back, becom
 
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await expect(screenTitle(page, strings.titleCreateMaskScreen)).toHaveCount(0);
-  const zoneMask = page.getByTestId('source-picture-mask').locator('img[src^="data:image/png"]');
-  await expect(zoneMask).toBeVisible();
-  const zoneMaskUri = (await zoneMask.getAttribute('src')) ?? '';
+  const zoneMask = await pickZoneMask(page);
   await scrollToMiddle(page.getByRole('img', { name: strings.labelImagePicker, exact: true }));
   await saveScreen('pick-zone-mask');
 
   const { body } = await generate(page, strings);
-  expect(body.modelInputs).toMatchObject({ init_image: storedUri.split(',')[1], strength: startStrength });
+  expect(body.modelInputs).toMatchObject({ init_image: stored.base64, strength: startStrength });
   const sentMask = body.modelInputs.mask_image;
   if (typeof sentMask !== 'string') throw new Error(`mask_image is not base64 text: ${String(sentMask)}`);
-  expect(sentMask).toBe(zoneMaskUri.split(',')[1]);
+  expect(sentMask).toBe(zoneMask.toString('base64'));
 
   const mask = await rgbaPixels(Buffer.from(sentMask, 'base64'));
   expect({ width: mask.width, height: mask.height }).toEqual({ width: stored.width, height: stored.height });

@@ -140,7 +140,7 @@ interface UnreadableCase {
 /** A PNG with everything after its header chunk overwritten: its size can be read, its pixels cannot. */
 async function corruptPng(): Promise<Buffer> {
   const png = Buffer.from(await pictureFile(quarterPicture(400, 300, quarters), { format: 'png' }));
-  return png.fill(0x5a, 33);
+  return Buffer.concat([png.subarray(0, 33), Buffer.alloc(png.length - 33, 0x5a)]);
 }
 
 const unreadable: readonly UnreadableCase[] = [

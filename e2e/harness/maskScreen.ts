@@ -14,12 +14,16 @@ export interface PictureSize {
   readonly height: number;
 }
 
+/** The picture the pick zone stored: its size, which has the picked picture's proportions, and its PNG in base64. */
+export interface StoredPicture extends PictureSize {
+  readonly base64: string;
+}
+
 /**
  * Starts the app, picks a PNG of `size` in four flat quarters in the pick zone and opens
- * the mask painter over it. The size of the picture as the app stored it, which has the
- * picked picture's proportions.
+ * the mask painter over it; the picture as the app stored it.
  */
-export async function openMaskPainterOver(page: Page, strings: StringsEn, size: PictureSize): Promise<PictureSize> {
+export async function openMaskPainterOver(page: Page, strings: StringsEn, size: PictureSize): Promise<StoredPicture> {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
   await openDetailedSettings(page, strings.sectionDetailedSetting);
@@ -35,11 +39,12 @@ export async function openMaskPainterOver(page: Page, strings: StringsEn, size: 
   await chooseFile(page, strings.labelSelectImageButton, { name: 'picked.png', mimeType: 'image/png', buffer: bytes });
   const zonePicture = pickZonePicture(page, strings.labelImagePicker);
   await expect(zonePicture).toBeVisible();
-  const stored = await readPicture(bytesOfDataUri((await zonePicture.getAttribute('src')) ?? ''));
+  const storedUri = (await zonePicture.getAttribute('src')) ?? '';
+  const stored = await readPicture(bytesOfDataUri(storedUri));
 
   await press(button(page, strings.gotoInpaintingScreen));
   await expect(screenTitle(page, strings.titleCreateMaskScreen)).toBeVisible();
-  return { width: stored.width, height: stored.height };
+  return { width: stored.width, height: stored.height, base64: storedUri.split(',')[1] };
 }
 
 /** The mask the painter left in the pick zone after "OK", as PNG bytes. */

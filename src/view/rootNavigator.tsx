@@ -5,14 +5,14 @@ import { useEffect } from 'react';
 import { useAppLocale } from '../i18n/translationProvider';
 import { service } from '../platform/services';
 import { markIntroSeen } from '../view_model/introFlag';
-import { backgroundColour, navigationTheme } from './appLook';
+import { navigationTheme } from './appLook';
 import { screenErrorLayout } from './component/screenErrorBoundary';
-import { TopBar } from './component/topBar';
 import { DoublePressGuard } from './doublePressGuard';
 import { installKeyboardUse } from './keyboardUse';
 import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
 import { AppScaffold } from './scaffold/appScaffold';
+import { stackOptions } from './scaffold/stackOptions';
 import { CreateMaskScreen } from './screens/createMaskScreen';
 import { CroppingBoneScreen } from './screens/croppingBoneScreen';
 import { DrawBoneManScreen } from './screens/drawBoneManScreen';
@@ -74,35 +74,17 @@ export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof R
           <RootStack.Screen
             name="CreateMask"
             component={CreateMaskScreen}
-            options={{
-              headerShown: true,
-              header: (props) => <TopBar {...props} />,
-              title: t.titleCreateMaskScreen,
-              animation: 'slide_from_right',
-              contentStyle: { backgroundColor: backgroundColour },
-            }}
+            options={{ ...stackOptions, headerShown: true, title: t.titleCreateMaskScreen }}
           />
           <RootStack.Screen
             name="DrawBoneMan"
             component={DrawBoneManScreen}
-            options={{
-              headerShown: true,
-              header: (props) => <TopBar {...props} />,
-              title: t.titlePoseManipulationScreen,
-              animation: 'slide_from_right',
-              contentStyle: { backgroundColor: backgroundColour },
-            }}
+            options={{ ...stackOptions, headerShown: true, title: t.titlePoseManipulationScreen }}
           />
           <RootStack.Screen
             name="CroppingBone"
             component={CroppingBoneScreen}
-            options={{
-              headerShown: true,
-              header: (props) => <TopBar {...props} />,
-              title: t.titlePoseCroppingScreen,
-              animation: 'slide_from_right',
-              contentStyle: { backgroundColor: backgroundColour },
-            }}
+            options={{ ...stackOptions, headerShown: true, title: t.titlePoseCroppingScreen }}
           />
         </RootStack.Navigator>
       </NavigationContainer>
