@@ -210,6 +210,9 @@ export interface ScrollOptions {
  * or finger swipes the other way, none longer than `longestSwipeShare` of the window;
  * careful swipes rest before they lift, the others are flicks that leave the page flinging on.
  */
+/** Longer than a flicked list glides on in Chromium. */
+const flingSettleMs = 1_000;
+
 async function swipeOrWheel(page: Page, by: number, options: ScrollOptions, careful: boolean): Promise<void> {
   const over = options.at ?? windowMiddle(page);
   const alongX = options.axis === 'x';
@@ -258,7 +261,12 @@ export async function scrollUntil(
 ): Promise<void> {
   const maxTurns = options.maxTurns ?? 100;
   for (let turn = 0; turn < maxTurns; turn++) {
-    if (await reached()) return;
+    if (await reached()) {
+      // A flicked list glides on, and a tap while it glides only stops it; a person waits
+      // for it to come to rest before pressing what they were looking for.
+      if (turn > 0 && (await isTouchPage(page))) await page.waitForTimeout(flingSettleMs);
+      return;
+    }
     await swipeOrWheel(page, step, options, false);
   }
   if (!(await reached())) throw new Error(`scrolled ${maxTurns} times by ${step} pixels and still not there`);
