@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { config } from '../src/config';
 import type { StringsEn, StringsTexts } from '../src/i18n/stringsEn';
 import { button, markIntroSeen, screenTitle, tab } from './harness/appPage';
-import { expect, test } from './harness/fixtures';
+import { expect, test, waitForStillPage } from './harness/fixtures';
 import { press, scrollUntil } from './harness/input';
 
 /** The app's name and version as the web build's app configuration gives them. */
@@ -49,6 +49,8 @@ async function scrollToButton(page: Page, label: string): Promise<void> {
   const row = button(page, label);
   await scrollUntil(page, 1200, () => row.isVisible());
   await expect(row).toBeVisible();
+  // The list lays out further rows as it is scrolled; a person presses once it holds still.
+  await waitForStillPage(page);
 }
 
 /** Whether the end of the locator's element is above the tab bar. */

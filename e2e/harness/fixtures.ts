@@ -31,7 +31,7 @@ interface AppFixtures {
  * frames: screen transitions run in script, so Playwright's own waiting does not see them.
  * Gives up after two seconds, keeping whatever the page shows then.
  */
-async function waitForStillPage(page: Page): Promise<void> {
+export async function waitForStillPage(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
