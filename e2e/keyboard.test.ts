@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { modelTileExamples, themeTileCategories, themeTileExamples } from '../src/constant/themeTileExamples';
+import { modelTileExamples } from '../src/constant/themeTileExamples';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import {
   button,
@@ -17,6 +17,7 @@ import {
 import { generate } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
 import { longPress, press, typeInto } from './harness/input';
+import { tilesInReadingOrder } from './harness/tileLabels';
 
 // The app used from a keyboard: Tab goes from control to control in reading order, Enter
 // and Space work the focused one, the arrow keys move sliders, Escape closes what lies
@@ -51,21 +52,6 @@ function examplePictures(page: Page, strings: StringsEn) {
     .getByRole('button');
 }
 
-/**
- * Every tile of the creation screen in reading order: the sections from the top, and in
- * each the tiles as its strip lays them out, column by column and the top one first.
- */
-function tilesInReadingOrder(strings: StringsEn): readonly { readonly header: string; readonly text: string }[] {
-  const sections = [
-    { key: 'model', catalogue: modelTileExamples },
-    ...themeTileCategories.map((key) => ({ key, catalogue: themeTileExamples })),
-  ] as const;
-  return sections.flatMap(({ key, catalogue }) => {
-    const { name, contents } = strings.themeTiles[key];
-    return (catalogue.get(key) ?? []).map((tile) => ({ header: name, text: contents[tile.label] }));
-  });
-}
-
 test.beforeEach(async ({ page }) => {
   await markIntroSeen(page);
 });
@@ -98,9 +84,7 @@ test.describe('with a keyboard', () => {
     await expect(settings).toHaveAttribute('aria-expanded', 'false');
     await expect(sizeDropDown(page, strings.infoLabelImageHeight)).toHaveCount(0);
 
-    // Every tile, in the order of the screen; a strip draws its further tiles as the focus
-    // scrolls it, and lets go of those it has scrolled past. Two tiles of a section may
-    // share a text.
+    // Every tile, in the order of the screen. Two tiles of a section may share a text.
     const tiles = tilesInReadingOrder(strings);
     for (const [index, { header, text }] of tiles.entries()) {
       await page.keyboard.press('Tab');

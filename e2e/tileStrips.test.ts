@@ -5,7 +5,7 @@ import { markIntroSeen, screenTitle, tileOf, tileSection } from './harness/appPa
 import { expect, test } from './harness/fixtures';
 import { drag, isTouchPage, press, scrollBy } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
-import { drawnLabels, selectedText, type DrawnLabel } from './harness/tileLabels';
+import { drawnLabels, selectedText, tilesInReadingOrder, type DrawnLabel } from './harness/tileLabels';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -168,6 +168,19 @@ test('each tile is named once, by its label alone, with its role and state @desk
   await expect(boy).toHaveAttribute('aria-checked', 'true');
   expect(await tileSection(page, header).ariaSnapshot()).toBe(sectionSnapshot(strings, 'boy'));
   await expect(page.getByRole('checkbox', { name: contents.boy, exact: true })).toHaveCount(1);
+});
+
+test('soon after the screen shows, every tile of every strip is on the page, for the keyboard and screen readers to reach', async ({
+  page,
+  strings,
+}) => {
+  await page.goto('/');
+  await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
+  const tiles = tilesInReadingOrder(strings);
+  for (const header of new Set(tiles.map((tile) => tile.header))) {
+    const count = tiles.filter((tile) => tile.header === header).length;
+    await expect(tileSection(page, header).getByRole('checkbox')).toHaveCount(count);
+  }
 });
 
 /**

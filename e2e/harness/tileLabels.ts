@@ -1,5 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { modelTileExamples, themeTileCategories, themeTileExamples } from '../../src/constant/themeTileExamples';
+import type { StringsEn } from '../../src/i18n/stringsEn';
+
 // What the browser shows of the tiles' labels and of text selection, read from the page.
 
 /** The text selected on the page, if any. */
@@ -35,4 +38,19 @@ export function drawnLabels(section: Locator): Promise<readonly DrawnLabel[]> {
       ];
     }),
   );
+}
+
+/**
+ * Every tile of the creation screen in reading order: the sections from the top, and in
+ * each the tiles as its strip lays them out, column by column and the top one first.
+ */
+export function tilesInReadingOrder(strings: StringsEn): readonly { readonly header: string; readonly text: string }[] {
+  const sections = [
+    { key: 'model', catalogue: modelTileExamples },
+    ...themeTileCategories.map((key) => ({ key, catalogue: themeTileExamples })),
+  ] as const;
+  return sections.flatMap(({ key, catalogue }) => {
+    const { name, contents } = strings.themeTiles[key];
+    return (catalogue.get(key) ?? []).map((tile) => ({ header: name, text: contents[tile.label] }));
+  });
 }

@@ -1,0 +1,3 @@
+import type { UseStripWindow } from './stripWindowTypes';
+
+export declare const useStripWindow: UseStripWindow;
