@@ -130,12 +130,8 @@ const informationPages: readonly InformationPage[] = [
       await expect(firstRow).toBeVisible();
       await saveScreen('settings-licences');
       await scrollToButton(page, 'react-native');
-      // Under a full parallel run a tap on the row now and then lands while the list is still
-      // laying out rows and is lost; a person taps again.
-      await expect(async () => {
-        await press(button(page, 'react-native'));
-        await expect(button(page, 'react-native')).toHaveAttribute('aria-expanded', 'true', { timeout: 2_000 });
-      }).toPass({ timeout: 15_000 });
+      await press(button(page, 'react-native'));
+      await expect(button(page, 'react-native')).toHaveAttribute('aria-expanded', 'true');
       await expect(page.getByText(/^MIT License\s+Copyright \(c\) Meta Platforms/)).toBeVisible();
       await saveScreen('settings-licences-react-native');
     },

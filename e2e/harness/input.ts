@@ -205,14 +205,46 @@ export interface ScrollOptions {
   readonly axis?: 'x' | 'y';
 }
 
+/** How long nothing may scroll, in frames and at least in milliseconds, for the page to be at rest. */
+const scrollRestFrames = 10;
+const scrollRestMs = 300;
+
+/**
+ * Waits until nothing on the page has scrolled for a while: a flicked list glides on, the
+ * longer the busier the machine, and a tap while it glides only stops it. Gives up after
+ * ten seconds.
+ */
+async function waitForScrollRest(page: Page): Promise<void> {
+  await page.evaluate(
+    ([restFrames, restMs]) =>
+      new Promise<void>((resolve) => {
+        let lastScroll = performance.now();
+        let quietFrames = 0;
+        const giveUpAt = lastScroll + 10_000;
+        const onScroll = () => {
+          lastScroll = performance.now();
+          quietFrames = 0;
+        };
+        document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+        const look = () => {
+          quietFrames += 1;
+          const now = performance.now();
+          if ((quietFrames >= restFrames && now - lastScroll >= restMs) || now > giveUpAt) {
+            document.removeEventListener('scroll', onScroll, { capture: true });
+            resolve();
+          } else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+    [scrollRestFrames, scrollRestMs] as const,
+  );
+}
+
 /**
  * Scrolls by `by` pixels (back when negative) under the pointer: a turn of the mouse wheel,
  * or finger swipes the other way, none longer than `longestSwipeShare` of the window;
  * careful swipes rest before they lift, the others are flicks that leave the page flinging on.
  */
-/** Longer than a flicked list glides on in Chromium. */
-const flingSettleMs = 1_000;
-
 async function swipeOrWheel(page: Page, by: number, options: ScrollOptions, careful: boolean): Promise<void> {
   const over = options.at ?? windowMiddle(page);
   const alongX = options.axis === 'x';
@@ -262,9 +294,9 @@ export async function scrollUntil(
   const maxTurns = options.maxTurns ?? 100;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await reached()) {
-      // A flicked list glides on, and a tap while it glides only stops it; a person waits
-      // for it to come to rest before pressing what they were looking for.
-      if (turn > 0 && (await isTouchPage(page))) await page.waitForTimeout(flingSettleMs);
+      // A person waits for a flicked list to come to rest before pressing what they were
+      // looking for.
+      if (turn > 0 && (await isTouchPage(page))) await waitForScrollRest(page);
       return;
     }
     await swipeOrWheel(page, step, options, false);
