@@ -5,13 +5,15 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JsonWorkers } from '../jsonWorkers';
 import { BodyError } from '../errors';
 import { PictureError } from '../render/decode';
+import type { ReadingTurns } from './readingTurns';
 
 /**
- * The body `payload` brings. One of known length (Node's parser holds a body to its
- * Content-Length) is copied into place chunk by chunk as it comes, so that no large copy
- * ever holds the main thread up; only a chunked body is joined at its end.
+ * The body `payload` brings, read in its share of each turn. One of known length (Node's
+ * parser holds a body to its Content-Length) is copied into place chunk by chunk as it
+ * comes, so that no large copy ever holds the main thread up; only a chunked body is
+ * joined at its end.
  */
-function receive(payload: IncomingMessage, declaredLength: number | null, limit: number): Promise<Buffer> {
+function receive(payload: IncomingMessage, declaredLength: number | null, limit: number, turns: ReadingTurns): Promise<Buffer> {
   const tooLarge = () => new BodyError(413, `the body is over the limit of ${limit} bytes`);
   if (declaredLength !== null && declaredLength > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
@@ -21,12 +23,14 @@ function receive(payload: IncomingMessage, declaredLength: number | null, limit:
     function take(chunk: Buffer): void {
       if (received + chunk.length > limit) {
         payload.off('data', take);
+        turns.discard(payload);
         reject(tooLarge());
         return;
       }
       if (whole === null) pieces.push(chunk);
       else chunk.copy(whole, received);
       received += chunk.length;
+      turns.read(payload, chunk.length);
     }
     payload.on('data', take);
     payload.once('end', () => resolve(whole === null ? Buffer.concat(pieces, received) : whole.subarray(0, received)));
@@ -42,12 +46,12 @@ export type PictureBytes = (request: FastifyRequest, member: string) => Buffer;
  * thread, and gives the pictures taken out of each (a member's text that was not
  * standard base64 is a `PictureError`).
  */
-export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers): PictureBytes {
+export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers, turns: ReadingTurns): PictureBytes {
   const pictures = new WeakMap<FastifyRequest, ReadonlyMap<string, Uint8Array | null>>();
   scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', async (request: FastifyRequest, payload: IncomingMessage) => {
     const declared = Number(request.headers['content-length']);
-    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, request.routeOptions.bodyLimit);
+    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, request.routeOptions.bodyLimit, turns);
     const reading = await json.readBody(bytes);
     if (!reading.ok) throw new BodyError(400, `the body is not JSON: ${reading.message}`);
     pictures.set(request, new Map(reading.pictures));

@@ -18,6 +18,10 @@ import {
 } from '../schemas';
 import { refuseOtherMethods } from './methods';
 import { readPictureBodies } from './pictureBodies';
+import { ReadingTurns } from './readingTurns';
+
+/** What the picture bodies coming in read in one turn of the event loop, all together. */
+const bodyBytesPerTurn = 4 * 1024 * 1024;
 
 const jsonType = 'application/json; charset=utf-8';
 
@@ -67,7 +71,8 @@ async function gennewGuide(
  * passes the request gate, then paints and answers the PNG as base64.
  */
 export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
-  const pictureOf = readPictureBodies(app, setup.json);
+  const turns = new ReadingTurns(bodyBytesPerTurn);
+  const pictureOf = readPictureBodies(app, setup.json, turns);
   const places = new WeakMap<FastifyRequest, JobPlace>();
 
   /** Gives each arriving request a place, or answers 503 when the server has none left. */
@@ -75,6 +80,7 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
     const place = setup.jobs.enter();
     if (place === null) {
       const { maxJobs, maxQueued } = setup.jobs;
+      turns.discard(request.raw);
       return reply
         .code(503)
         .header('retry-after', String(setup.jobs.retryAfterSeconds()))
