@@ -74,6 +74,13 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // The example records are assets of their own extension (metro.config.js), required as pictures are.
+  {
+    files: ['src/constant/generatedImageExampleModules.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(record|jpg)$'] }],
+    },
+  },
   {
     files: browserDrivers,
     rules: {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { generatedImageExamplePaths } from '../src/constant/generatedImageExamples';
+import { generatedImageExamplePaths } from '../src/constant/generatedImageExamplePaths';
 import type { OpenSourceLicences } from '../src/constant/openSourceLicences';
 import { button, markIntroSeen, promptField, resultPicture, screenTitle, tab } from './harness/appPage';
 import { isGenerationRequest, type GenerationBody } from './harness/creationRoad';
@@ -59,13 +59,16 @@ test('the licence page lists the packages, its list loaded on demand', async ({ 
   await expect(page.getByText(first.text === null ? first.licence : licenceList.texts[first.text], { exact: true })).toBeVisible();
 });
 
-test('the Examples tab shows every example, each record loaded on demand', async ({ page, strings, saveScreen }) => {
+test('the Examples tab shows every example, and an example opened reads its record', async ({ page, strings, saveScreen }) => {
   await page.goto('/');
   await press(tab(page, strings.labelScaffoldImageToImage));
   await expect(screenTitle(page, strings.titleExampleGallery)).toBeVisible();
   for (const prompt of examplePrompts) await expect(button(page, prompt).locator('img')).toBeAttached();
   await expect(button(page, examplePrompts[0]).locator('img')).toBeVisible();
   await saveScreen('dev-server-examples');
+  await press(button(page, examplePrompts[0]));
+  await expect(button(page, strings.labelFixSeedAndRegenerate)).toBeVisible();
+  await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
 });
 
 test('a Japanese prompt is sent as typed and its picture shown', async ({ page, strings }) => {

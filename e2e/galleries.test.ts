@@ -30,7 +30,7 @@ const recordKeyName = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/;
 /** How long a finger or the mouse button is held down for a long press: React Native Web's Pressable waits 500 ms. */
 const longPressMs = 700;
 
-/** An example that carries a pose: "a young woman sitting on a bench…" (example13.json). */
+/** An example that carries a pose: "a young woman sitting on a bench…" (example13.record). */
 const poseExample = {
   prompt: 'a young woman sitting on a bench in the park, autumn leaves',
   seed: 2024,
@@ -192,6 +192,13 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
   strings,
   saveScreen,
 }) => {
+  // The grid shows the thumbnails alone; an example's record, whole picture and all, is
+  // fetched when it is opened.
+  const recordsFetched: string[] = [];
+  page.on('request', (request) => {
+    const name = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (name.endsWith('.record')) recordsFetched.push(name.split('.')[0]);
+  });
   await page.goto('/');
   await press(tab(page, strings.labelScaffoldImageToImage));
   await expect(screenTitle(page, strings.titleExampleGallery)).toBeVisible();
@@ -199,6 +206,7 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
   const example = button(page, poseExample.prompt);
   await expect(example.locator('img')).toBeVisible();
   await saveScreen('examples');
+  expect(recordsFetched).toEqual([]);
 
   await press(example);
   await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
@@ -208,6 +216,7 @@ test('an example of the Examples tab, through "Fix seed and select params", fill
     await expect(iconButton(page, absent)).toHaveCount(0);
   }
   await expect(page.locator('img[src^="data:image/"]').filter({ visible: true })).toHaveCount(1);
+  expect(recordsFetched).toEqual(['example13']);
   await saveScreen('example-view');
 
   await press(button(page, strings.labelFixSeedAndRegenerate));

@@ -9,12 +9,12 @@
 // scripts/generateAssets.ts bundles and runs this file: the renderer needs sharp's native
 // module, which stays outside the bundle.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, extname, join } from 'node:path';
 
 import { decodePicture, readPictureFile } from '../server/render/decode';
 import { generate, type Guide } from '../server/render/generate';
 import { pngOf, type Pixels } from '../server/render/pixels';
-import { generatedImageExamplePaths } from '../src/constant/generatedImageExamples';
+import { generatedImageExamplePaths, type ExampleSummary } from '../src/constant/generatedImageExamplePaths';
 import { posePresets } from '../src/constant/posePoints';
 import { modelTileExamples, themeTileExamples } from '../src/constant/themeTileExamples';
 import { DateTime } from '../src/model/dateTime';
@@ -32,7 +32,7 @@ type TileChoice = readonly [category: string, label: string | null];
 
 /** The parameters of one example, as the creation screen would have held them. */
 interface ExampleParameters {
-  /** The file number: the record lies at `./assets/exampleGeneratedImages/example<number>.json`. */
+  /** The file number: the record lies at `./assets/exampleGeneratedImages/example<number>.record`. */
   readonly number: number;
   /** The generation's time-based id. */
   readonly id: string;
@@ -276,8 +276,16 @@ const exampleParameters: readonly ExampleParameters[] = [
 ];
 
 export function examplePath(number: number): string {
-  return `./assets/exampleGeneratedImages/example${number}.json`;
+  return `./assets/exampleGeneratedImages/example${number}.record`;
 }
+
+/** The thumbnail picture beside the record at `recordPath`. */
+export function exampleThumbnailPath(recordPath: string): string {
+  return recordPath.replace(/\.record$/, '.thumbnail.jpg');
+}
+
+/** Where the examples' summaries lie: what the gallery grid says of each example, in the catalogue's order. */
+export const exampleSummariesPath = './assets/exampleGeneratedImages/summaries.json';
 
 function tileOf(category: string, label: string): ThemeTile {
   const tiles = (category === 'model' ? modelTileExamples : themeTileExamples).get(category);
@@ -374,8 +382,31 @@ export async function exampleRecords(): Promise<Map<number, GeneratedImage>> {
 }
 
 /** The file text of a record: its JSON form and a closing line break. */
-export function exampleFileText(record: GeneratedImage): string {
+function exampleFileText(record: GeneratedImage): string {
   return `${stringifyJson(record.toJson())}\n`;
+}
+
+/** What the gallery grid says of an example without loading its record. */
+export function exampleSummary(record: GeneratedImage): ExampleSummary {
+  return { prompt: record.positivePrompt, upscaled: record.isUpscaledImage === true };
+}
+
+/** Every file the examples ship as, with its contents: each record and its thumbnail, then the summaries. */
+export function exampleFiles(records: ReadonlyMap<number, GeneratedImage>): (readonly [path: string, bytes: Buffer])[] {
+  const files: (readonly [string, Buffer])[] = [];
+  for (const [number, record] of records) {
+    const path = examplePath(number);
+    files.push([path, Buffer.from(exampleFileText(record))]);
+    files.push([exampleThumbnailPath(path), Buffer.from(record.reducedBase64Img ?? '', 'base64')]);
+  }
+  const byPath = new Map([...records].map(([number, record]) => [examplePath(number), record]));
+  const summaries = generatedImageExamplePaths.map((path) => {
+    const record = byPath.get(path);
+    if (record === undefined) throw new Error(`no example record was made for ${path}`);
+    return exampleSummary(record);
+  });
+  files.push([exampleSummariesPath, Buffer.from(`${JSON.stringify(summaries, null, 2)}\n`)]);
+  return files;
 }
 
 async function main(): Promise<void> {
@@ -386,18 +417,20 @@ async function main(): Promise<void> {
     throw new Error('the example table and the example catalogue name different files');
   }
   let written = 0;
-  let totalBytes = 0;
-  for (const [number, record] of await exampleRecords()) {
-    const file = join(root, examplePath(number));
-    const text = exampleFileText(record);
-    totalBytes += Buffer.byteLength(text);
-    if (existsSync(file) && readFileSync(file, 'utf8') === text) continue;
+  const bytesOf = new Map<string, number>();
+  for (const [path, bytes] of exampleFiles(await exampleRecords())) {
+    const kind = extname(path);
+    bytesOf.set(kind, (bytesOf.get(kind) ?? 0) + bytes.length);
+    const file = join(root, path);
+    if (existsSync(file) && bytes.equals(readFileSync(file))) continue;
     mkdirSync(dirname(file), { recursive: true });
-    writeFileSync(file, text);
+    writeFileSync(file, bytes);
     written++;
   }
-  const size = `${(totalBytes / 1024).toFixed(0)} KiB`;
-  console.log(`${exampleParameters.length} example records (${size}), ${written} written`);
+  const kib = (kind: string) => `${((bytesOf.get(kind) ?? 0) / 1024).toFixed(0)} KiB`;
+  console.log(
+    `${exampleParameters.length} example records (${kib('.record')}, thumbnails ${kib('.jpg')}), ${written} files written`,
+  );
 }
 
 if (require.main === module) {

@@ -30,10 +30,9 @@ function filesLoadedOnDemand(): string[] {
 describe('files loaded on demand', () => {
   const targets = filesLoadedOnDemand();
 
-  it('are found in the sources: the licence list and the example records', () => {
+  it('are found in the sources: the licence list', () => {
     const names = targets.map((target) => relative(join(sourceRoot, '..'), target));
     expect(names).toContain(join('src', 'constant', 'openSourceLicenceList.json'));
-    expect(names).toContain(join('assets', 'exampleGeneratedImages', 'example13.json'));
   });
 
   it('share their name without extension with no other file of their folder', () => {

@@ -1,26 +1,31 @@
-// The example records' files, each with the loader of its module, in the order the
-// example gallery shows them. Each file holds a whole picture, so none of them is part of
-// the start-up bundle: the bundler makes each one a module of its own, fetched the first
-// time it is loaded, which it can do only for a file named literally in an import().
+import type { ImageRequireSource } from 'react-native';
 
-/** A JSON file loaded as a module: the parsed JSON is its default export. */
-export interface JsonModule {
-  readonly default: unknown;
+// The example records' files and the thumbnail beside each, in the order the example
+// gallery shows them. Both ship as assets, not as code (metro.config.js takes the records'
+// extension for an asset's): the grid shows the thumbnails, and a record, with its whole
+// picture, is read only when its example is opened. The bundler can register an asset
+// only for a file named literally in a require().
+
+/** An asset the bundler registered: the module a require() of its file gives. */
+export type AssetModule = number;
+
+export interface ExampleAssets {
+  /** The record, a JSON text. */
+  readonly record: AssetModule;
+  readonly thumbnail: ImageRequireSource;
 }
 
-export type ExampleModule = readonly [path: string, load: () => Promise<JsonModule>];
-
-export const exampleJsonModules: readonly ExampleModule[] = [
-  ['./assets/exampleGeneratedImages/example2.json', () => import('../../assets/exampleGeneratedImages/example2.json')],
-  ['./assets/exampleGeneratedImages/example13.json', () => import('../../assets/exampleGeneratedImages/example13.json')],
-  ['./assets/exampleGeneratedImages/example12.json', () => import('../../assets/exampleGeneratedImages/example12.json')],
-  ['./assets/exampleGeneratedImages/example3.json', () => import('../../assets/exampleGeneratedImages/example3.json')],
-  ['./assets/exampleGeneratedImages/example1.json', () => import('../../assets/exampleGeneratedImages/example1.json')],
-  ['./assets/exampleGeneratedImages/example4.json', () => import('../../assets/exampleGeneratedImages/example4.json')],
-  ['./assets/exampleGeneratedImages/example5.json', () => import('../../assets/exampleGeneratedImages/example5.json')],
-  ['./assets/exampleGeneratedImages/example6.json', () => import('../../assets/exampleGeneratedImages/example6.json')],
-  ['./assets/exampleGeneratedImages/example7.json', () => import('../../assets/exampleGeneratedImages/example7.json')],
-  ['./assets/exampleGeneratedImages/example8.json', () => import('../../assets/exampleGeneratedImages/example8.json')],
-  ['./assets/exampleGeneratedImages/example9.json', () => import('../../assets/exampleGeneratedImages/example9.json')],
-  ['./assets/exampleGeneratedImages/example10.json', () => import('../../assets/exampleGeneratedImages/example10.json')],
+export const exampleAssets: readonly ExampleAssets[] = [
+  { record: require('../../assets/exampleGeneratedImages/example2.record'), thumbnail: require('../../assets/exampleGeneratedImages/example2.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example13.record'), thumbnail: require('../../assets/exampleGeneratedImages/example13.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example12.record'), thumbnail: require('../../assets/exampleGeneratedImages/example12.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example3.record'), thumbnail: require('../../assets/exampleGeneratedImages/example3.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example1.record'), thumbnail: require('../../assets/exampleGeneratedImages/example1.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example4.record'), thumbnail: require('../../assets/exampleGeneratedImages/example4.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example5.record'), thumbnail: require('../../assets/exampleGeneratedImages/example5.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example6.record'), thumbnail: require('../../assets/exampleGeneratedImages/example6.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example7.record'), thumbnail: require('../../assets/exampleGeneratedImages/example7.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example8.record'), thumbnail: require('../../assets/exampleGeneratedImages/example8.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example9.record'), thumbnail: require('../../assets/exampleGeneratedImages/example9.thumbnail.jpg') },
+  { record: require('../../assets/exampleGeneratedImages/example10.record'), thumbnail: require('../../assets/exampleGeneratedImages/example10.thumbnail.jpg') },
 ];

@@ -2,22 +2,33 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { stringifyJson } from '../model/json';
-import { generatedImageExamplePaths, loadJsonImage } from './generatedImageExamples';
+import { exampleSummary, generatedImageExamplePaths, loadJsonImage } from './generatedImageExamples';
 
-jest.mock('./generatedImageExampleModules', () =>
-  jest.requireActual('./testing/exampleModulesByRequire').exampleModulesByRequire(),
-);
+jest.mock('./generatedImageExampleModules', () => jest.requireActual('./testing/exampleAssetsFromFiles').exampleAssetTable());
+jest.mock('./exampleRecordText', () => jest.requireActual('./testing/exampleAssetsFromFiles').exampleRecordReader(), {
+  virtual: true,
+});
 
 const root = join(__dirname, '..', '..');
 const fileText = (path: string) => readFileSync(join(root, path), 'utf8');
 
 describe('the example records', () => {
-  it('are each loaded from the file their path names', () => {
-    // The loaders' import() cannot run under Jest, so their text is checked instead.
+  it('ship as the assets their paths name, each with the thumbnail beside it', () => {
+    // The bundler registers the assets; under Jest the table's text is checked instead.
     const source = readFileSync(join(__dirname, 'generatedImageExampleModules.ts'), 'utf8');
-    const entries = [...source.matchAll(/^ {2}\['([^']+)', \(\) => import\('([^']+)'\)\],$/gm)];
-    expect(entries.map(([, path]) => path)).toEqual(generatedImageExamplePaths);
-    expect(entries.filter(([, path, file]) => file !== `../../${path.slice('./'.length)}`)).toEqual([]);
+    const entries = [...source.matchAll(/^ {2}\{ record: require\('([^']+)'\), thumbnail: require\('([^']+)'\) \},$/gm)];
+    expect(entries.map(([, record]) => `./${record.slice('../../'.length)}`)).toEqual(generatedImageExamplePaths);
+    expect(entries.filter(([, record, thumbnail]) => thumbnail !== record.replace(/\.record$/, '.thumbnail.jpg'))).toEqual([]);
+  });
+
+  it('have a summary each that says what their record says', async () => {
+    const summaries = await Promise.all(
+      generatedImageExamplePaths.map(async (_, index) => {
+        const record = await loadJsonImage(index);
+        return { prompt: record.positivePrompt, upscaled: record.isUpscaledImage === true };
+      }),
+    );
+    expect(generatedImageExamplePaths.map((_, index) => exampleSummary(index))).toEqual(summaries);
   });
 
   it.each(generatedImageExamplePaths.map((path, index) => [index, path] as const))(

@@ -1,25 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { ActivityIndicator, Image } from 'react-native';
 
 import { generatedImageExamplePaths, loadJsonImage } from '../../constant/generatedImageExamples';
+import { thumbnailModuleOf } from '../../constant/testing/exampleAssetsFromFiles';
 import { AppLocale } from '../../i18n/appLocale';
-import { parseJson } from '../../model/json';
 import { installServices } from '../../platform/services';
 import { posePositionsProvider } from '../../view_model/posePositionsProvider';
+import { pictureLabel } from '../component/pictureLabel';
 import { ExamplesTabStack } from '../scaffold/examplesTabStack';
 import { renderInApp } from '../testing/renderInApp';
 
 const t = AppLocale.en.translations;
-const root = join(__dirname, '..', '..', '..');
 
-/** The thumbnail stored in the example file at `path`, as a data URI. */
-function storedThumbnail(path: string): string {
-  const json = parseJson(readFileSync(join(root, path), 'utf8')) as { reducedBase64Img: string };
-  return `data:image/jpeg;base64,${json.reducedBase64Img}`;
-}
 
 beforeEach(() => {
   installServices({ crashReporter: { recordError() {}, recordFrameworkError() {} } });
@@ -43,22 +36,23 @@ function cells() {
 }
 
 describe('the example gallery', () => {
-  it('always has twelve cells, showing the examples in catalogue order from example2.json', async () => {
+  it('always has twelve cells, showing the examples in catalogue order from example2, each named by its prompt', async () => {
     renderInApp(
       <NavigationContainer>
         <ExamplesTabStack />
       </NavigationContainer>,
     );
     expect(screen.getByText(t.descriptionExampleGallery)).toBeOnTheScreen();
+    // The thumbnails are pictures of their own: the grid shows them at once and reads no record.
     expect(cells()).toHaveLength(12);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(12);
-
-    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
-
-    expect(cells()).toHaveLength(12);
-    expect(generatedImageExamplePaths[0]).toBe('./assets/exampleGeneratedImages/example2.json');
-    const shown = cells().map((cell) => cell.findByType(Image).props.source.uri as string);
-    expect(shown).toEqual(generatedImageExamplePaths.map(storedThumbnail));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(generatedImageExamplePaths[0]).toBe('./assets/exampleGeneratedImages/example2.record');
+    const shown = cells().map((cell) => cell.findByType(Image).props.source as number);
+    expect(shown).toEqual(generatedImageExamplePaths.map((_, index) => thumbnailModuleOf(index)));
+    const records = await Promise.all(generatedImageExamplePaths.map((_, index) => loadJsonImage(index)));
+    expect(cells().map((cell) => cell.props.accessibilityLabel as string)).toEqual(
+      records.map((record) => pictureLabel(record.positivePrompt, record.isUpscaledImage === true, t)),
+    );
   });
 
   it('opens an example with its picture, the share control and the three reuse controls only', async () => {

@@ -1,13 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { generatedImageExamplePaths, loadJsonImage } from '../../constant/generatedImageExamples';
+import { exampleSummary, exampleThumbnail, generatedImageExamplePaths } from '../../constant/generatedImageExamples';
 import { useAppLocale } from '../../i18n/translationProvider';
 import { backgroundColour, textColour } from '../appLook';
-import { LoadingAnimation } from '../component/loadingAnimation';
-import { pictureDataUri } from '../component/pictureDataUri';
 import { pictureLabel } from '../component/pictureLabel';
-import { useLoaded } from '../component/useLoaded';
 import type { ExamplesStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
@@ -15,37 +12,21 @@ import { usePointScale } from '../pointScaleContext';
 const exampleIndices = generatedImageExamplePaths.map((_, index) => index);
 
 /**
- * One grid cell, two wide to three high: the example's thumbnail once its record has
- * loaded. A tap on a loaded example opens it; one without a thumbnail shows an empty cell.
+ * One grid cell, two wide to three high: the example's thumbnail, a picture of its own, so
+ * that the grid never reads the records with their whole pictures. A tap opens the example.
  */
 function ExampleCell({ index, onOpen }: { readonly index: number; readonly onOpen: (index: number) => void }) {
   usePointScale();
   const { translations: t } = useAppLocale();
-  const loaded = useLoaded(index, loadJsonImage);
-  const record = loaded.state === 'loaded' ? loaded.value : null;
-  const thumbnail = record?.reducedBase64Img ?? null;
-  const label =
-    record !== null
-      ? pictureLabel(record.positivePrompt, record.isUpscaledImage === true, t)
-      : loaded.state === 'loading'
-        ? t.labelLoading
-        : t.labelUnreadableImage;
+  const summary = exampleSummary(index);
+  const label = summary === null ? t.labelUnreadableImage : pictureLabel(summary.prompt, summary.upscaled, t);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      disabled={record === null}
-      onPress={() => onOpen(index)}
-      style={styles.cell}
-    >
-      {loaded.state === 'loading' && <LoadingAnimation />}
-      {thumbnail !== null && (
-        <Image
-          source={{ uri: pictureDataUri(thumbnail) }}
-          resizeMode="cover"
-          style={{ width: pointsToPixels(170), height: heightPointsToPixels(170), borderRadius: pointsToPixels(10) }}
-        />
-      )}
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={() => onOpen(index)} style={styles.cell}>
+      <Image
+        source={exampleThumbnail(index)}
+        resizeMode="cover"
+        style={{ width: pointsToPixels(170), height: heightPointsToPixels(170), borderRadius: pointsToPixels(10) }}
+      />
     </Pressable>
   );
 }

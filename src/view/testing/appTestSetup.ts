@@ -13,7 +13,10 @@ beforeAll(() => MaterialIcons.loadFont());
 // The safe-area provider measures the device natively; tests use the library's stand-in.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
-// Jest cannot run the import() that loads the example records; tests read the same files.
+// Jest has no bundler to register the examples' assets; tests read the same files.
 jest.mock('../../constant/generatedImageExampleModules', () =>
-  jest.requireActual('../../constant/testing/exampleModulesByRequire').exampleModulesByRequire(),
+  jest.requireActual('../../constant/testing/exampleAssetsFromFiles').exampleAssetTable(),
+);
+jest.mock('../../constant/exampleRecordText', () =>
+  jest.requireActual('../../constant/testing/exampleAssetsFromFiles').exampleRecordReader(),
 );

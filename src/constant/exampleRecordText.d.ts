@@ -1,0 +1,3 @@
+import type { ExampleRecordText } from './exampleRecordTextTypes';
+
+export declare const exampleRecordText: ExampleRecordText;
