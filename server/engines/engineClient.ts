@@ -49,11 +49,10 @@ function messageIn(said: unknown): string | null {
   }
   if (typeof said !== 'object' || said === null) return null;
   const record = said as Record<string, unknown>;
-  for (const key of ['message', 'msg', 'detail', 'error', 'errors']) {
-    const inner = messageIn(record[key]);
-    if (inner !== null && inner !== '') return inner;
-  }
-  return null;
+  const parts = ['message', 'msg', 'detail', 'error', 'errors']
+    .map((key) => messageIn(record[key]))
+    .filter((part): part is string => part !== null && part !== '');
+  return parts.length > 0 ? [...new Set(parts)].join(': ') : null;
 }
 
 async function readBounded(response: Response, limit: number, engine: string): Promise<Buffer> {
