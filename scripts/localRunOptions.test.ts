@@ -33,6 +33,18 @@ describe("npm start's options", () => {
     expect(readLocalRunOptions(['--port', '9000', '--web-port', '9001'], {})).toMatchObject({ serverPort: 9000, webPort: 9001 });
   });
 
+  it.each([
+    [[], []],
+    [['--engine', 'a1111=http://127.0.0.1:7860'], ['--engine', 'a1111=http://127.0.0.1:7860']],
+    [['--engine', 'horde', '--horde-key', 'k', '--models', 'm.json'], ['--engine', 'horde', '--models', 'm.json', '--horde-key', 'k']],
+  ])('passes the engine flags of %j on to the server as %j', (args, engineArgs) => {
+    expect(readLocalRunOptions(args, {}).engineArgs).toEqual(engineArgs);
+  });
+
+  it('refuses an engine the server would refuse', () => {
+    expect(() => readLocalRunOptions(['--engine', 'dalle'], {})).toThrow('--engine');
+  });
+
   it.each<[string[], Variables, RegExp]>([
     [['--translator', 'libretranslate'], {}, /EXPO_PUBLIC_TRANSLATOR_URL must give its server/],
     [['--translator', 'deepl'], {}, /take google, libretranslate, none, not "deepl"/],

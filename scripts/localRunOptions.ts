@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs, parseEnv } from 'node:util';
 
+import { parseEngineSpec } from '../server/engines/engineSpec';
 import { defaultPort } from '../server/options';
 import type { TranslatorKind } from '../src/config';
 import { createTranslator, type TranslatorSettings } from '../src/platform/createTranslator';
@@ -18,6 +19,8 @@ export interface LocalRunOptions {
   readonly webPort: number;
   /** How the app puts prompts into English. */
   readonly translator: TranslatorSettings;
+  /** The server's own flags that choose and set up its engine, passed on as given. */
+  readonly engineArgs: readonly string[];
 }
 
 /** Environment variables by name; a blank value counts as unset. */
@@ -47,7 +50,8 @@ function port(option: string, value: string | undefined, fallback: number): numb
 }
 
 /**
- * Reads `npm start`'s arguments. The translator is the one `--translator` names, else the
+ * Reads `npm start`'s arguments. `--engine`, `--models` and `--horde-key` are the server's,
+ * passed on to it. The translator is the one `--translator` names, else the
  * one `EXPO_PUBLIC_TRANSLATOR` names in `variables`, else none, so that prompts are sent as
  * typed and a run needs no translation service; `--translator-url` or
  * `EXPO_PUBLIC_TRANSLATOR_URL` gives a LibreTranslate server's address, and
@@ -62,9 +66,17 @@ export function readLocalRunOptions(args: readonly string[], variables: Variable
       'web-port': { type: 'string' },
       translator: { type: 'string' },
       'translator-url': { type: 'string' },
+      engine: { type: 'string' },
+      models: { type: 'string' },
+      'horde-key': { type: 'string' },
     },
     strict: true,
   });
+  // Refused now, as the server would refuse it at its start.
+  if (values.engine !== undefined) parseEngineSpec(values.engine);
+  const engineArgs = (['engine', 'models', 'horde-key'] as const).flatMap((flag) =>
+    values[flag] === undefined ? [] : [`--${flag}`, values[flag]],
+  );
   const settings: TranslatorSettings = {
     translator: translatorKind(given(values.translator) ?? given(variables.EXPO_PUBLIC_TRANSLATOR) ?? 'none'),
     translatorUrl: given(values['translator-url']) ?? given(variables.EXPO_PUBLIC_TRANSLATOR_URL) ?? null,
@@ -76,6 +88,7 @@ export function readLocalRunOptions(args: readonly string[], variables: Variable
     serverPort: port('port', values.port, defaultPort),
     webPort: port('web-port', values['web-port'], defaultWebPort),
     translator: settings,
+    engineArgs,
   };
 }
 

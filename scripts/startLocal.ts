@@ -32,10 +32,11 @@ async function main(): Promise<number> {
   const serverUrl = `http://${defaultHost}:${options.serverPort}`;
   const group = new ChildGroup();
 
-  group.add(spawn(process.execPath, [serverBundle, '--host', defaultHost, '--port', String(options.serverPort)], { stdio: 'inherit' }));
+  const serverArgs = [serverBundle, '--host', defaultHost, '--port', String(options.serverPort), ...options.engineArgs];
+  group.add(spawn(process.execPath, serverArgs, { stdio: 'inherit' }));
   if (!(await healthy(serverUrl, group))) {
     if (group.live) {
-      console.error(`The reference server did not answer at ${serverUrl}/healthz; stopping.`);
+      console.error(`The generation server did not answer at ${serverUrl}/healthz; stopping.`);
       group.relay('SIGTERM');
     }
     return group.done;
@@ -45,7 +46,7 @@ async function main(): Promise<number> {
   // --clear: Metro's cache does not notice a changed EXPO_PUBLIC_* value, such as another port.
   const expoArgs = [require.resolve('expo/bin/cli'), 'start', '--web', '--clear', '--port', String(options.webPort)];
   group.add(spawn(process.execPath, expoArgs, { stdio: 'inherit', env }));
-  console.log(`\nBrushlark: the app talks to the reference server at ${serverUrl}.`);
+  console.log(`\nBrushlark: the app talks to the generation server at ${serverUrl}.`);
   console.log(translatorNote(options.translator));
   console.log(`Open http://localhost:${options.webPort} in a browser once the bundler is ready. Ctrl-C stops both.\n`);
   return group.done;

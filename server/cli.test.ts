@@ -6,7 +6,7 @@ import { defaultOptions, mebibyte } from './options';
 
 describe('the server command line', () => {
   it('without flags serves on 127.0.0.1:8787 with the defaults', () => {
-    expect(parseServerArgs([])).toEqual({
+    expect(parseServerArgs([], {})).toEqual({
       kind: 'serve',
       options: {
         host: '127.0.0.1',
@@ -20,6 +20,13 @@ describe('the server command line', () => {
         delayMs: 0,
         failFirst: 0,
         remoteConfigPath: resolve('server/remote-config.json'),
+        engine: { kind: 'reference' },
+        modelsPath: null,
+        hordeKey: '0000000000',
+        jobTimeoutMs: 170_000,
+        finishedJobsKeptMs: 300_000,
+        engineCheckMs: 15_000,
+        enginePollMs: 2000,
       },
     });
   });
@@ -36,8 +43,25 @@ describe('the server command line', () => {
     [['--delay-ms', '1500', '--fail-first', '2'], { delayMs: 1500, failFirst: 2 }],
     [['--remote-config', 'demo/config.json'], { remoteConfigPath: resolve('demo/config.json') }],
     [['--port=8080'], { port: 8080 }],
+    [['--engine', 'reference'], { engine: { kind: 'reference' } }],
+    [['--engine', 'a1111=http://127.0.0.1:7860'], { engine: { kind: 'a1111', address: 'http://127.0.0.1:7860' } }],
+    [['--engine', 'comfyui=http://gpu.local:8188/'], { engine: { kind: 'comfyui', address: 'http://gpu.local:8188' } }],
+    [['--engine', 'horde'], { engine: { kind: 'horde', address: 'https://aihorde.net' } }],
+    [['--engine', 'horde=https://horde.example/base/'], { engine: { kind: 'horde', address: 'https://horde.example/base' } }],
+    [['--models', 'demo/models.json'], { modelsPath: resolve('demo/models.json') }],
+    [['--horde-key', 'k3y'], { hordeKey: 'k3y' }],
+    [['--job-timeout-ms', '90000'], { jobTimeoutMs: 90_000 }],
   ])('%j sets %j', (args, changed) => {
-    expect(parseServerArgs(args)).toEqual({ kind: 'serve', options: { ...defaultOptions(), ...changed } });
+    expect(parseServerArgs(args, {})).toEqual({ kind: 'serve', options: { ...defaultOptions(), ...changed } });
+  });
+
+  it.each([
+    [[], {}, '0000000000'],
+    [[], { HORDE_API_KEY: 'from-env' }, 'from-env'],
+    [['--horde-key', 'from-flag'], { HORDE_API_KEY: 'from-env' }, 'from-flag'],
+  ])('with %j and the environment %j the horde key is %s', (args, env, key) => {
+    const request = parseServerArgs(args, env);
+    expect(request.kind === 'serve' && request.options.hordeKey).toBe(key);
   });
 
   it('--help asks for the usage text', () => {
@@ -61,8 +85,16 @@ describe('the server command line', () => {
     [['--colour'], 'colour'],
     [['8787'], '8787'],
     [['--port'], 'port'],
+    [['--engine', 'a1111'], '--engine'],
+    [['--engine', 'dalle=http://127.0.0.1'], '--engine'],
+    [['--engine', 'a1111=ftp://127.0.0.1'], 'http://'],
+    [['--engine', 'a1111=127.0.0.1:7860'], 'http://'],
+    [['--engine', 'horde=https://user:secret@horde.example'], 'without a user name or password'],
+    [['--engine', 'comfyui=http://127.0.0.1:8188/?x=1'], 'without a query'],
+    [['--horde-key', ''], '--horde-key'],
+    [['--job-timeout-ms', '0'], '--job-timeout-ms'],
   ])('%j is refused, naming %s', (args, named) => {
-    expect(() => parseServerArgs(args)).toThrow(CliError);
-    expect(() => parseServerArgs(args)).toThrow(named);
+    expect(() => parseServerArgs(args, {})).toThrow(CliError);
+    expect(() => parseServerArgs(args, {})).toThrow(named);
   });
 });

@@ -1,12 +1,25 @@
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { EngineSpecError, parseEngineSpec } from './engines/engineSpec';
 import { defaultOptions, mebibyte, queueFor, type ServerOptions } from './options';
 
 export const usage = `Usage: npm run server -- [options]
 
-The reference generation server: paints patterned pictures for the app's requests.
+The generation server: answers the app's picture requests, painting them itself
+(the reference renderer) or through a diffusion engine it is a gateway to.
 
+  --engine SPEC           what paints the pictures (default reference):
+                            reference        the built-in pattern renderer
+                            a1111=URL        a Stable Diffusion web UI's API
+                            comfyui=URL      a ComfyUI server
+                            horde, horde=URL the AI Horde (public, or at URL)
+  --models FILE           JSON file of the engine's names for the app's model ids,
+                          its OpenPose ControlNet model and its upscaler
+                          (see server/models.example.json)
+  --horde-key KEY         AI Horde API key (default: HORDE_API_KEY, else anonymous)
+  --job-timeout-ms N      the longest one picture job may take on the engine;
+                          over it the request is answered 504 (default 170000)
   --host ADDRESS          address to listen on (default 127.0.0.1)
   --port N                port to listen on, 0 for any free one (default 8787)
   --body-limit-mib N      largest request body taken, in MiB (default 32)
@@ -58,6 +71,10 @@ const flags = {
   'delay-ms': { type: 'string' },
   'fail-first': { type: 'string' },
   'remote-config': { type: 'string' },
+  engine: { type: 'string' },
+  models: { type: 'string' },
+  'horde-key': { type: 'string' },
+  'job-timeout-ms': { type: 'string' },
   help: { type: 'boolean' },
 } as const;
 
@@ -69,8 +86,29 @@ function readFlags(args: readonly string[]) {
   }
 }
 
-/** Reads the server's flags from `args` (the arguments after the script's name). */
-export function parseServerArgs(args: readonly string[]): CliRequest {
+function engineOf(text: string | undefined): ServerOptions['engine'] {
+  if (text === undefined) return { kind: 'reference' };
+  try {
+    return parseEngineSpec(text);
+  } catch (error) {
+    if (error instanceof EngineSpecError) throw new CliError(error.message);
+    throw error;
+  }
+}
+
+/** The horde key: the flag's, else the environment's, else the anonymous one. Never printed. */
+function hordeKeyOf(flag: string | undefined, env: Readonly<Record<string, string | undefined>>, fallback: string): string {
+  const key = (flag ?? env.HORDE_API_KEY ?? '').trim();
+  if (flag !== undefined && key === '') throw new CliError('--horde-key takes a key');
+  if (!/^[\x21-\x7e]*$/.test(key)) throw new CliError('--horde-key and HORDE_API_KEY take a key of printable characters');
+  return key === '' ? fallback : key;
+}
+
+/**
+ * Reads the server's flags from `args` (the arguments after the script's name), and the
+ * horde key from `env` where no flag gives one.
+ */
+export function parseServerArgs(args: readonly string[], env: Readonly<Record<string, string | undefined>> = process.env): CliRequest {
   const values = readFlags(args);
   if (values.help) return { kind: 'help' };
 
@@ -94,6 +132,13 @@ export function parseServerArgs(args: readonly string[]): CliRequest {
       failFirst: wholeNumber('fail-first', values['fail-first'], defaults.failFirst, Number.MAX_SAFE_INTEGER),
       remoteConfigPath:
         values['remote-config'] === undefined ? defaults.remoteConfigPath : resolve(values['remote-config']),
+      engine: engineOf(values.engine),
+      modelsPath: values.models === undefined ? null : resolve(values.models),
+      hordeKey: hordeKeyOf(values['horde-key'], env, defaults.hordeKey),
+      jobTimeoutMs: wholeNumber('job-timeout-ms', values['job-timeout-ms'], defaults.jobTimeoutMs, 3_600_000, 1),
+      finishedJobsKeptMs: defaults.finishedJobsKeptMs,
+      engineCheckMs: defaults.engineCheckMs,
+      enginePollMs: defaults.enginePollMs,
     },
   };
 }

@@ -44,8 +44,11 @@ describe('a web build on another origin', () => {
 });
 
 describe('the health check', () => {
-  it('answers 200 with a small JSON document', async () => {
+  it('answers 200 with a small JSON document naming the engine', async () => {
     const answer = await send(`${server.url}/healthz`);
-    expect([answer.status, answer.json]).toEqual([200, { status: 'ok' }]);
+    expect([answer.status, answer.json]).toEqual([
+      200,
+      { status: 'ok', engine: { kind: 'reference', address: null, answers: true } },
+    ]);
   });
 });

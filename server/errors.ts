@@ -1,5 +1,6 @@
 import type { FastifyError, FastifySchemaValidationError } from 'fastify';
 
+import { EngineError } from './engines/engineError';
 import { LimitError } from './pixelBudget';
 import { PictureError } from './render/decode';
 
@@ -14,6 +15,14 @@ export class BodyError extends Error {
   }
 }
 
+/** A picture request answered 500 on purpose, for demos and tests of the app's attempts. */
+export class DeliberateFailure extends Error {
+  constructor(failure: number, of: number) {
+    super(`failing on purpose: picture request ${failure} of the first ${of}`);
+    this.name = 'DeliberateFailure';
+  }
+}
+
 /**
  * The JSON body of every refusal: what went wrong, where one is to blame the member, and
  * where a limit of the server refused the request, that limit.
@@ -22,6 +31,9 @@ interface ErrorAnswer {
   readonly error: string;
   readonly member?: string;
   readonly limit?: string;
+  /** The engine that failed, and how. */
+  readonly engine?: string;
+  readonly cause?: string;
 }
 
 function dotted(instancePath: string): string {
@@ -49,11 +61,15 @@ function schemaErrorAnswer(failure: FastifySchemaValidationError): ErrorAnswer {
 }
 
 /** What can stop a request before or in its handler. */
-export type ServerError = FastifyError | PictureError | LimitError | BodyError;
+export type ServerError = FastifyError | PictureError | LimitError | BodyError | DeliberateFailure | EngineError;
 
 /** The status and answer for an error that stopped a request before or in its handler. */
 export function errorReply(error: ServerError): { status: number; answer: ErrorAnswer } {
   if (error instanceof PictureError) return { status: 400, answer: { error: error.message, member: error.member } };
+  if (error instanceof DeliberateFailure) return { status: 500, answer: { error: error.message } };
+  if (error instanceof EngineError) {
+    return { status: error.statusCode, answer: { error: error.message, engine: error.engine, cause: error.failure } };
+  }
   if (error instanceof BodyError) return { status: error.statusCode, answer: { error: error.message } };
   if (error instanceof LimitError) {
     return { status: 413, answer: { error: error.message, member: error.member, limit: error.limit } };

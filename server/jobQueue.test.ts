@@ -31,7 +31,9 @@ describe('the job gate', () => {
     const firstBegun = jobs.nextBegun();
     const server = await startServer({ port: 0, maxJobs: 1, maxQueued: 1, delayMs: 10 }, jobs.wait);
     try {
-      const request = () => postJson(`${server.url}/gennew`, generationBody({ width: 64, height: 64 }));
+      // Bodies that differ, so that none attaches to the job of another.
+      let seed = 0;
+      const request = () => postJson(`${server.url}/gennew`, generationBody({ width: 64, height: 64, seed: seed++ }));
       const running = request();
       await firstBegun;
       const { first: refused, other: queued } = await firstOf(request(), request());

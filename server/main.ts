@@ -1,7 +1,8 @@
 import { CliError, parseServerArgs, usage } from './cli';
+import { EngineNamesError } from './engines/engineNames';
 import { startServer } from './server';
 
-// The command-line entry of the reference generation server: `npm run server -- --port N`.
+// The command-line entry of the generation server: `npm run server -- --port N --engine SPEC`.
 
 async function main(): Promise<void> {
   const request = parseServerArgs(process.argv.slice(2));
@@ -10,7 +11,15 @@ async function main(): Promise<void> {
     return;
   }
   const server = await startServer(request.options);
-  console.log(`Brushlark reference server listening on ${server.url}`);
+  const { kind, address, state } = server.engine;
+  const engine = address === null ? `the ${kind} renderer` : `the ${kind} engine at ${address}`;
+  console.log(`Brushlark generation server listening on ${server.url}, painting with ${engine}`);
+  if (state.answers === false) {
+    console.error(
+      `The ${kind} engine does not answer: ${state.reason}\n` +
+        'Serving anyway: picture requests fail with 502 until it answers, and /healthz says when it does.',
+    );
+  }
   const stop = (): void => {
     server.close().then(
       () => process.exit(0),
@@ -25,7 +34,10 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  if (error instanceof CliError) {
+  if (error instanceof EngineNamesError) {
+    console.error(error.message);
+    process.exitCode = 2;
+  } else if (error instanceof CliError) {
     console.error(`${error.message}\n\n${usage}`);
     process.exitCode = 2;
   } else {

@@ -1,6 +1,9 @@
 import { availableParallelism } from 'node:os';
 import { resolve } from 'node:path';
 
+import type { EngineSpec } from './engines/engineSpec';
+import { anonymousHordeKey } from './engines/hordeEngine';
+
 /** Everything a server run can be told; `createServer` fills in what is left out. */
 export interface ServerOptions {
   /** The address to listen on. */
@@ -28,6 +31,20 @@ export interface ServerOptions {
   readonly failFirst: number;
   /** The JSON file served as `/remote-config.json`, read again on every request. */
   readonly remoteConfigPath: string;
+  /** The engine that paints the pictures. */
+  readonly engine: EngineSpec;
+  /** The file of the engine's names for the app's models, its pose model and its upscaler; null for none. */
+  readonly modelsPath: string | null;
+  /** The AI Horde key; the anonymous one unless one is given. */
+  readonly hordeKey: string;
+  /** The longest one picture job may take on the engine; over it the request is answered 504. */
+  readonly jobTimeoutMs: number;
+  /** How long a finished job's picture is kept for a request sent again with the same body. */
+  readonly finishedJobsKeptMs: number;
+  /** How often the engine is checked in the background for the health check. */
+  readonly engineCheckMs: number;
+  /** How often an engine that works by polling is asked after a job. */
+  readonly enginePollMs: number;
 }
 
 export const defaultPort = 8787;
@@ -56,6 +73,14 @@ export function defaultOptions(): ServerOptions {
     delayMs: 0,
     failFirst: 0,
     remoteConfigPath: resolve('server', 'remote-config.json'),
+    engine: { kind: 'reference' },
+    modelsPath: null,
+    hordeKey: anonymousHordeKey,
+    // The app gives up after three attempts of 60 s each: a job's answer should reach the third.
+    jobTimeoutMs: 170_000,
+    finishedJobsKeptMs: 5 * 60_000,
+    engineCheckMs: 15_000,
+    enginePollMs: 2000,
   };
 }
 

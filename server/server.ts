@@ -2,8 +2,12 @@ import cors from '@fastify/cors';
 import fastify, { type FastifyInstance } from 'fastify';
 
 import { JsonWorkers } from './jsonWorkers';
+import { EngineHealth, type EngineState } from './engineHealth';
+import { readEngineNames, noEngineNames } from './engines/engineNames';
+import { createEngine } from './engines/engineSpec';
 import { errorReply, type ServerError } from './errors';
 import { requestGate, sleep, type Sleep } from './gate';
+import { InFlightJobs } from './inFlightJobs';
 import { JobQueue } from './jobQueue';
 import { withDefaults, type ServerOptions } from './options';
 import { pictureRoutes } from './routes/pictures';
@@ -13,22 +17,40 @@ import { pictureMembers } from './schemas';
 /** Reading bodies and writing answers take a small share of a picture request's time: a few threads keep up with the jobs. */
 const jsonWorkerCount = 2;
 
+/** The most finished jobs whose pictures are kept for requests sent again. */
+const maxFinishedJobsKept = 32;
+
+/** Where the gateway says what happened: engine failures, with the engine's own message. */
+export type Log = (line: string) => void;
+
+const consoleLog: Log = (line) => console.error(`[gateway] ${line}`);
+
 /** A server listening for requests. */
 export interface RunningServer {
   /** The base address, such as `http://127.0.0.1:8787`. */
   readonly url: string;
   readonly host: string;
   readonly port: number;
+  /** The engine as its first check found it. */
+  readonly engine: { readonly kind: string; readonly address: string | null; readonly state: EngineState };
   /** Stops listening, lets the requests under way finish, then resolves. */
   close(): Promise<void>;
 }
 
 /**
- * The reference generation server, its routes set up and not yet listening. `wait` is
- * how the picture requests sit out the delay option.
+ * The generation server, a gateway in front of the options' engine, its routes set up and
+ * not yet listening; its engine checks start with `health.start()`. `wait` is how the
+ * picture requests sit out the delay option; `log` where engine failures are told.
  */
-export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep = sleep): FastifyInstance {
+export function createServer(
+  options: Partial<ServerOptions> = {},
+  wait: Sleep = sleep,
+  log: Log = consoleLog,
+): { app: FastifyInstance; health: EngineHealth } {
   const settings = withDefaults(options);
+  const names = settings.modelsPath === null ? noEngineNames : readEngineNames(settings.modelsPath);
+  const engine = createEngine(settings.engine, { names, hordeKey: settings.hordeKey, pollMs: settings.enginePollMs, log });
+  const health = new EngineHealth(engine, settings.engineCheckMs, log);
   const app = fastify({
     bodyLimit: settings.bodyLimitBytes,
     logger: false,
@@ -67,18 +89,24 @@ export function createServer(options: Partial<ServerOptions> = {}, wait: Sleep =
     reply.code(404).send({ error: `there is nothing at ${request.method} ${request.url}` }),
   );
 
-  serviceRoutes(app, settings.remoteConfigPath);
+  serviceRoutes(app, settings.remoteConfigPath, health);
   const json = new JsonWorkers(pictureMembers, jsonWorkerCount);
   app.addHook('onClose', () => json.close());
+  app.addHook('onClose', async () => health.stop());
   app.register(async (pictures) =>
     pictureRoutes(pictures, {
       json,
       admit: requestGate(settings.delayMs, settings.failFirst, wait),
       jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
       pixelBudget: settings.pixelBudget,
+      engine,
+      names,
+      inFlight: new InFlightJobs<Buffer>(settings.finishedJobsKeptMs, maxFinishedJobsKept),
+      jobTimeoutMs: settings.jobTimeoutMs,
+      log,
     }),
   );
-  return app;
+  return { app, health };
 }
 
 /** How often Node looks for clients over their time-out: a tenth of the shorter one, at most a second. */
@@ -91,17 +119,22 @@ function baseUrl(host: string, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
-/** Creates the server and listens on the options' host and port (port 0: any free one). */
-export async function startServer(options: Partial<ServerOptions> = {}, wait: Sleep = sleep): Promise<RunningServer> {
+/**
+ * Creates the server, listens on the options' host and port (port 0: any free one) and
+ * checks the engine once; it serves whether the engine answers or not.
+ */
+export async function startServer(options: Partial<ServerOptions> = {}, wait: Sleep = sleep, log: Log = consoleLog): Promise<RunningServer> {
   const settings = withDefaults(options);
-  const app = createServer(settings, wait);
+  const { app, health } = createServer(settings, wait, log);
   await app.listen({ host: settings.host, port: settings.port });
+  const state = await health.start();
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('the server is not listening on a TCP port');
   return {
     url: baseUrl(address.address, address.port),
     host: address.address,
     port: address.port,
+    engine: { kind: health.engine.kind, address: health.engine.address, state },
     close: () => app.close(),
   };
 }

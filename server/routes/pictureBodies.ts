@@ -1,3 +1,4 @@
+import { createHash, type Hash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -11,9 +12,15 @@ import type { ReadingTurns } from './readingTurns';
  * The body `payload` brings, read in its share of each turn. One of known length (Node's
  * parser holds a body to its Content-Length) is copied into place chunk by chunk as it
  * comes, so that no large copy ever holds the main thread up; only a chunked body is
- * joined at its end.
+ * joined at its end. Each chunk is also added to `hash` as it comes.
  */
-function receive(payload: IncomingMessage, declaredLength: number | null, limit: number, turns: ReadingTurns): Promise<Buffer> {
+function receive(
+  payload: IncomingMessage,
+  declaredLength: number | null,
+  limit: number,
+  hash: Hash,
+  turns: ReadingTurns,
+): Promise<Buffer> {
   const tooLarge = () => new BodyError(413, `the body is over the limit of ${limit} bytes`);
   if (declaredLength !== null && declaredLength > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
@@ -27,6 +34,7 @@ function receive(payload: IncomingMessage, declaredLength: number | null, limit:
         reject(tooLarge());
         return;
       }
+      hash.update(chunk);
       if (whole === null) pieces.push(chunk);
       else chunk.copy(whole, received);
       received += chunk.length;
@@ -41,23 +49,34 @@ function receive(payload: IncomingMessage, declaredLength: number | null, limit:
 /** The picture file a request member carried, as the body reader took it out. */
 export type PictureBytes = (request: FastifyRequest, member: string) => Buffer;
 
+/** What the body reader gives the routes: the pictures of each body, and a key of it. */
+export interface PictureBodies {
+  readonly pictureOf: PictureBytes;
+  /** A hash of the request's path and its body's bytes: the same for a request sent again. */
+  readonly bodyKeyOf: (request: FastifyRequest) => string;
+}
+
 /**
  * Has the JSON bodies of the requests to `scope`'s routes read by `json`, off the main
  * thread, and gives the pictures taken out of each (a member's text that was not
- * standard base64 is a `PictureError`).
+ * standard base64 is a `PictureError`) and the key of each body.
  */
-export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers, turns: ReadingTurns): PictureBytes {
+export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers, turns: ReadingTurns): PictureBodies {
   const pictures = new WeakMap<FastifyRequest, ReadonlyMap<string, Uint8Array | null>>();
+  const keys = new WeakMap<FastifyRequest, string>();
   scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', async (request: FastifyRequest, payload: IncomingMessage) => {
     const declared = Number(request.headers['content-length']);
-    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, request.routeOptions.bodyLimit, turns);
+    const hash = createHash('sha256').update(`${request.method} ${request.url}\n`);
+    const limit = request.routeOptions.bodyLimit;
+    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, limit, hash, turns);
     const reading = await json.readBody(bytes);
     if (!reading.ok) throw new BodyError(400, `the body is not JSON: ${reading.message}`);
     pictures.set(request, new Map(reading.pictures));
+    keys.set(request, hash.digest('base64url'));
     return reading.body;
   });
-  return (request, member) => {
+  const pictureOf: PictureBytes = (request, member) => {
     const bytes = pictures.get(request)?.get(member);
     if (bytes === undefined) throw new Error(`${request.url} has no picture text ${member}`);
     if (bytes === null) {
@@ -65,4 +84,10 @@ export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers, tur
     }
     return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   };
+  const bodyKeyOf = (request: FastifyRequest): string => {
+    const key = keys.get(request);
+    if (key === undefined) throw new Error(`${request.url} has no body key`);
+    return key;
+  };
+  return { pictureOf, bodyKeyOf };
 }

@@ -1,13 +1,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { Engine, Generation, Road, SentPicture } from '../engines/engine';
+import { answerPng } from '../engines/answerPicture';
+import { EngineError } from '../engines/engineError';
+import type { EngineNames } from '../engines/engineNames';
+import { DeliberateFailure } from '../errors';
 import type { GateOutcome } from '../gate';
+import type { InFlightJobs } from '../inFlightJobs';
 import type { JobPlace, JobQueue } from '../jobQueue';
 import type { JsonWorkers } from '../jsonWorkers';
-import { PixelBudget } from '../pixelBudget';
+import { PixelBudget, type PictureSize } from '../pixelBudget';
 import { decodePicture, readPictureFile, type PictureFile } from '../render/decode';
-import { generate, type Generation, type Guide } from '../render/generate';
-import { pngOf, type Pixels } from '../render/pixels';
-import { upscale, upscaledSize } from '../render/upscale';
+import { upscaledSize } from '../render/upscale';
 import {
   GenerationBodySchema,
   PoseBodySchema,
@@ -27,7 +31,7 @@ const jsonType = 'application/json; charset=utf-8';
 
 /**
  * What the picture paths are served with: the threads that read their bodies and write
- * their answers, and what stands in front of their painting.
+ * their answers, what stands in front of their jobs, and the engine that paints them.
  */
 export interface PictureSetup {
   readonly json: JsonWorkers;
@@ -36,13 +40,16 @@ export interface PictureSetup {
   readonly jobs: JobQueue;
   /** The pixels each request may bring and be answered with. */
   readonly pixelBudget: number;
+  readonly engine: Engine;
+  readonly names: EngineNames;
+  /** The jobs under way and lately finished, each a PNG file. */
+  readonly inFlight: InFlightJobs<Buffer>;
+  /** The longest one job may take on the engine. */
+  readonly jobTimeoutMs: number;
+  readonly log: (line: string) => void;
 }
 
-type TextInputs = Pick<GenerationBody['modelInputs'], 'prompt' | 'seed' | 'width' | 'height'>;
-
-function generationOf(inputs: TextInputs, guide: Guide): Generation {
-  return { prompt: inputs.prompt, seed: inputs.seed, width: inputs.width, height: inputs.height, guide };
-}
+type TextInputs = Omit<GenerationBody['modelInputs'], 'init_image' | 'mask_image' | 'strength'>;
 
 /** The file request member `member` sends, its size taken from `budget`. */
 async function readWithin(budget: PixelBudget, member: string, bytes: Buffer): Promise<PictureFile> {
@@ -51,29 +58,30 @@ async function readWithin(budget: PixelBudget, member: string, bytes: Buffer): P
   return file;
 }
 
-/** The guide of a `/gennew` request; its schema sends `init_image` and `strength` together. */
-async function gennewGuide(
-  startFile: PictureFile | null,
-  maskFile: PictureFile | null,
-  strength: number | undefined,
-): Promise<Guide> {
+async function decoded(file: PictureFile): Promise<SentPicture> {
+  return { file, pixels: await decodePicture(file) };
+}
+
+/** The road of a `/gennew` request; its schema sends `init_image` and `strength` together. */
+async function gennewRoad(startFile: PictureFile | null, maskFile: PictureFile | null, strength: number | undefined): Promise<Road> {
   if (startFile === null || strength === undefined) return { kind: 'text' };
-  const [start, mask] = await Promise.all([
-    decodePicture(startFile),
-    maskFile === null ? null : decodePicture(maskFile),
-  ]);
+  const [start, mask] = await Promise.all([decoded(startFile), maskFile === null ? null : decoded(maskFile)]);
   return mask ? { kind: 'inpaint', start, mask, strength } : { kind: 'image', start, strength };
 }
 
 /**
  * The three picture paths. Each checks its body (schema, then the sizes of the pictures
- * it carries against the pixel budget), waits for a job slot, decodes its pictures,
- * passes the request gate, then paints and answers the PNG as base64.
+ * it carries against the pixel budget), attaches to the job of an identical request still
+ * running or lately finished, or else waits for a job slot, decodes its pictures, passes
+ * the request gate and has the engine paint; the engine's picture is answered as a PNG in
+ * base64.
  */
 export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
   const turns = new ReadingTurns(bodyBytesPerTurn);
-  const pictureOf = readPictureBodies(app, setup.json, turns);
+  const { pictureOf, bodyKeyOf } = readPictureBodies(app, setup.json, turns);
   const places = new WeakMap<FastifyRequest, JobPlace>();
+  const unmappedSeen = new Set<string>();
+  const { engine } = setup;
 
   /** Gives each arriving request a place, or answers 503 when the server has none left. */
   async function enter(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
@@ -91,25 +99,60 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
     return undefined;
   }
 
-  async function answer<T>(
+  /** The engine's name for the app's model `modelID`, or null (logged once per id) for its default. */
+  function modelFor(modelID: string | undefined): string | null {
+    if (modelID === undefined || !engine.takesModels) return null;
+    const name = setup.names.models.get(modelID);
+    if (name !== undefined) return name;
+    if (!unmappedSeen.has(modelID)) {
+      unmappedSeen.add(modelID);
+      setup.log(`the model "${modelID}" has no name in the models file: the ${engine.kind} engine's default model paints it`);
+    }
+    return null;
+  }
+
+  function generationOf(inputs: TextInputs, modelID: string | undefined, road: Road): Generation {
+    return {
+      prompt: inputs.prompt,
+      negativePrompt: inputs.negative_prompt,
+      steps: inputs.num_inference_steps,
+      guidanceScale: inputs.guidance_scale,
+      width: inputs.width,
+      height: inputs.height,
+      seed: inputs.seed,
+      model: modelFor(modelID),
+      road,
+    };
+  }
+
+  /** One job: the gate, then the engine's picture within the time limit, made a PNG of `size`. */
+  async function job(paint: (signal: AbortSignal) => Promise<Buffer>, size: PictureSize): Promise<Buffer> {
+    const outcome = await setup.admit();
+    if (!outcome.pass) throw new DeliberateFailure(outcome.failure, outcome.of);
+    try {
+      return await answerPng(engine.kind, await paint(AbortSignal.timeout(setup.jobTimeoutMs)), size);
+    } catch (error) {
+      if (error instanceof EngineError) {
+        setup.log(error.engineMessage === null ? error.message : `${error.message} (the engine said: ${error.engineMessage})`);
+      }
+      throw error;
+    }
+  }
+
+  async function answer(
     request: FastifyRequest,
     reply: FastifyReply,
-    decode: () => Promise<T>,
-    paint: (decoded: T) => Promise<Pixels>,
+    size: PictureSize,
+    paint: (signal: AbortSignal) => Promise<Buffer>,
   ): Promise<FastifyReply> {
     const place = places.get(request);
     if (place === undefined) throw new Error(`${request.url} was handled without a job place`);
-    return place.run(async () => {
-      const decoded = await decode();
-      const outcome = await setup.admit();
-      if (!outcome.pass) {
-        return reply
-          .code(500)
-          .send({ error: `failing on purpose: picture request ${outcome.failure} of the first ${outcome.of}` });
-      }
-      const png = await pngOf(await paint(decoded));
-      return reply.type(jsonType).send(await setup.json.writePictureAnswer(png));
-    });
+    const png = await setup.inFlight.run(
+      bodyKeyOf(request),
+      () => place.run(() => job(paint, size)),
+      () => place.leave(),
+    );
+    return reply.type(jsonType).send(await setup.json.writePictureAnswer(png));
   }
 
   const route = (body: object) => ({ schema: { body }, onRequest: enter });
@@ -122,12 +165,10 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
       inputs[member] === undefined ? null : readWithin(budget, member, pictureOf(request, member));
     const startFile = await sent('init_image');
     const maskFile = await sent('mask_image');
-    return answer(
-      request,
-      reply,
-      () => gennewGuide(startFile, maskFile, inputs.strength),
-      (guide) => generate(generationOf(inputs, guide)),
-    );
+    return answer(request, reply, inputs, async (signal) => {
+      const road = await gennewRoad(startFile, maskFile, inputs.strength);
+      return engine.generate(generationOf(inputs, request.body.callInputs.modelID, road), signal);
+    });
   });
 
   app.post<{ Body: PoseBody }>('/gennew/controlnet_pose', route(PoseBodySchema), async (request, reply) => {
@@ -135,19 +176,18 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
     const budget = new PixelBudget(setup.pixelBudget);
     budget.take(null, inputs);
     const poseFile = await readWithin(budget, 'pose_image', pictureOf(request, 'pose_image'));
-    return answer(
-      request,
-      reply,
-      () => decodePicture(poseFile),
-      (pose) => generate(generationOf(inputs, { kind: 'pose', pose })),
-    );
+    return answer(request, reply, inputs, async (signal) => {
+      const road: Road = { kind: 'pose', pose: await decoded(poseFile) };
+      return engine.generate(generationOf(inputs, request.body.callInputs.modelID, road), signal);
+    });
   });
 
   app.post<{ Body: UpscaleBody }>('/gennew/upscale', route(UpscaleBodySchema), async (request, reply) => {
     const budget = new PixelBudget(setup.pixelBudget);
     const file = await readWithin(budget, 'image', pictureOf(request, 'image'));
-    budget.take(null, upscaledSize(file.width, file.height));
-    return answer(request, reply, () => decodePicture(file), upscale);
+    const size = upscaledSize(file.width, file.height);
+    budget.take(null, size);
+    return answer(request, reply, size, async (signal) => engine.upscale({ picture: await decoded(file), size }, signal));
   });
 
   for (const url of ['/gennew', '/gennew/controlnet_pose', '/gennew/upscale']) refuseOtherMethods(app, url, 'POST');
