@@ -14,8 +14,18 @@ export interface ProbeOrder {
 
 export interface ProbeReport {
   readonly latenciesMs: readonly number[];
-  /** Answers that were not 200 `{"status":"ok"}`, and requests that failed. */
+  /** Answers that were not 200 with `status` "ok", and requests that failed. */
   readonly failures: number;
+}
+
+/** Whether a /healthz answer's text is a JSON object whose `status` is "ok". */
+function saysOk(text: string): boolean {
+  try {
+    const answer: unknown = JSON.parse(text);
+    return typeof answer === 'object' && answer !== null && 'status' in answer && answer.status === 'ok';
+  } catch {
+    return false;
+  }
 }
 
 async function probe(order: ProbeOrder, stopped: () => boolean): Promise<ProbeReport> {
@@ -25,7 +35,7 @@ async function probe(order: ProbeOrder, stopped: () => boolean): Promise<ProbeRe
     const start = performance.now();
     try {
       const response = await fetch(order.url);
-      if (response.status !== 200 || (await response.text()) !== '{"status":"ok"}') failures += 1;
+      if (response.status !== 200 || !saysOk(await response.text())) failures += 1;
     } catch {
       failures += 1;
     }

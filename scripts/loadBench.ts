@@ -41,7 +41,7 @@ function startServerProcess(): Promise<{ child: ChildProcess; url: string }> {
     let printed = '';
     child.stdout?.on('data', (data: Buffer) => {
       printed += data.toString();
-      const url = /listening on (http:\/\/\S+)/.exec(printed)?.[1];
+      const url = /listening on (http:\/\/[^\s,]+)/.exec(printed)?.[1];
       if (url !== undefined) resolve({ child, url });
     });
     child.once('exit', (code) => reject(new Error(`the server exited with ${code} before it listened`)));
