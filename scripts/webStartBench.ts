@@ -2,10 +2,12 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, expect, type Browser } from '@playwright/test';
 
-import { markIntroSeen, tab } from '../e2e/harness/appPage';
+import { button, markIntroSeen, tab } from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
+import { press } from '../e2e/harness/input';
+import summaries from '../assets/exampleGeneratedImages/summaries.json';
 import type { AppStack } from '../e2e/harness/webApp';
 import { config } from '../src/config';
 import { createStringsEn } from '../src/i18n/stringsEn';
@@ -95,8 +97,7 @@ const plural = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
 /**
  * Two sizes: the JavaScript a start loads (the target), and every script of the build,
- * the chunks loaded only when their screen opens (the example records, the licence texts)
- * included.
+ * the chunks loaded only when their screen opens (the licence texts) included.
  */
 async function scriptSizeFigures(outputDir: string, startScripts: ReadonlySet<string>): Promise<SizeFigure[]> {
   const files = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
@@ -117,8 +118,42 @@ async function scriptSizeFigures(outputDir: string, startScripts: ReadonlySet<st
   ];
 }
 
-/** The start-up figures of the web build the stack serves. */
+/**
+ * What the Examples tab fetches to show its grid, in a fresh browser context after a
+ * start: every answer from the press on the tab until each example's thumbnail is on the
+ * page and the network is quiet.
+ */
+async function examplesTabFigure(appUrl: string): Promise<SizeFigure> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
+    const page = await context.newPage();
+    await markIntroSeen(page);
+    await page.goto(appUrl);
+    const strings = createStringsEn(config.supportEmail);
+    const examplesTab = tab(page, strings.labelScaffoldImageToImage);
+    await expect(examplesTab).toBeVisible({ timeout: 15_000 });
+    await page.waitForLoadState('networkidle');
+    const bodies: Promise<Buffer | null>[] = [];
+    page.on('response', (response) => bodies.push(response.body().catch(() => null)));
+    await press(examplesTab);
+    for (const { prompt } of summaries) await expect(button(page, prompt).locator('img')).toBeAttached();
+    await page.waitForLoadState('networkidle');
+    const received = (await Promise.all(bodies)).filter((body) => body !== null);
+    return {
+      name: `what the Examples tab fetches to show its ${summaries.length} thumbnails (${plural(received.length)})`,
+      bytes: received.reduce((sum, body) => sum + body.length, 0),
+      gzipBytes: received.reduce((sum, body) => sum + gzipSync(body).length, 0),
+      targetGzipBytes: 300 * 1000,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The start-up figures of the web build the stack serves, and what its Examples tab fetches. */
 export async function webStartFigures(stack: AppStack): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
   const start = await coldStartFigure(stack.appUrl);
-  return { times: [start.figure], sizes: await scriptSizeFigures(stack.outputDir, start.startScripts) };
+  const scripts = await scriptSizeFigures(stack.outputDir, start.startScripts);
+  return { times: [start.figure], sizes: [...scripts, await examplesTabFigure(stack.appUrl)] };
 }
