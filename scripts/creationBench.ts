@@ -231,7 +231,11 @@ export async function withAppPage<T>(
     const strings = createStringsEn(config.supportEmail);
     await page.goto(appUrl);
     await button(page, strings.labelCreateButton).waitFor();
-    const result = await work(page, strings);
+    // A page that crashes (out of memory, say) leaves the work's pending steps waiting for ever.
+    const crashed = new Promise<never>((_, reject) => {
+      page.on('crash', () => reject(new Error('the page crashed')));
+    });
+    const result = await Promise.race([work(page, strings), crashed]);
     if (errors.length > 0) throw errors[0];
     return result;
   } finally {
