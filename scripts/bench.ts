@@ -16,7 +16,7 @@ import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
-import { medianMs, type Figure, type SizeFigure } from './benchFigures';
+import { medianMs, missMark, type Figure, type SizeFigure } from './benchFigures';
 import { creationFigures, type FrameFigure } from './creationBench';
 import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
@@ -130,7 +130,9 @@ async function main(): Promise<void> {
   }
   console.log('\n| memory | MiB | target MiB |');
   console.log('|---|---|---|');
-  for (const f of web.memory) console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)} |`);
+  for (const f of web.memory) {
+    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)}${missMark(f.bytes, f.targetBytes)} |`);
+  }
   console.log('\n| native JavaScript bundle (Hermes bytecode) | MiB | target MiB | |');
   console.log('|---|---|---|---|');
   for (const f of nativeBundles) {

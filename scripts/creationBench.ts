@@ -211,10 +211,19 @@ async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<Fra
  * Chromium on a phone-sized English touch screen, once the creation screen takes input. Fails
  * when the page threw an error that nobody caught.
  */
-export async function withAppPage<T>(appUrl: string, work: (page: Page, strings: StringsEn) => Promise<T>): Promise<T> {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+export async function withAppPage<T>(
+  appUrl: string,
+  work: (page: Page, strings: StringsEn) => Promise<T>,
+  /** A browser profile folder for the page to keep its storage in; in memory when left out. */
+  profileFolder?: string,
+): Promise<T> {
+  const launch = { executablePath: chromiumPath(), args: chromiumArgs };
+  const window = { ...phoneWindow, locale: 'en-US' };
+  const context =
+    profileFolder === undefined
+      ? await (await chromium.launch(launch)).newContext(window)
+      : await chromium.launchPersistentContext(profileFolder, { ...launch, ...window });
   try {
-    const context = await browser.newContext({ ...phoneWindow, locale: 'en-US' });
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
@@ -222,11 +231,16 @@ export async function withAppPage<T>(appUrl: string, work: (page: Page, strings:
     const strings = createStringsEn(config.supportEmail);
     await page.goto(appUrl);
     await button(page, strings.labelCreateButton).waitFor();
-    const result = await work(page, strings);
+    // A page that crashes (out of memory, say) leaves the work's pending steps waiting for ever.
+    const crashed = new Promise<never>((_, reject) => {
+      page.on('crash', () => reject(new Error('the page crashed')));
+    });
+    const result = await Promise.race([work(page, strings), crashed]);
     if (errors.length > 0) throw errors[0];
     return result;
   } finally {
-    await browser.close();
+    await context.close();
+    await context.browser()?.close();
   }
 }
 

@@ -1,3 +1,7 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { fromByteArray } from 'base64-js';
 import type { JSHandle, Page } from '@playwright/test';
 
@@ -8,16 +12,20 @@ import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
+import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
 import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { median, type Figure } from './benchFigures';
 import { withAppPage } from './creationBench';
 import { referencePicture } from './referencePicture';
 
-// The user gallery of the web build in headless Chromium with 1,000 pictures stored: how
-// long "My work" takes to show its first screen of thumbnails, and the JavaScript heap
-// once the grid has been scrolled to its end, on the browser tests' build and servers
-// (e2e/harness/webApp.ts), which the caller starts.
+// The user gallery of the web build in headless Chromium with 1,000 and with 10,000 real
+// pictures stored: how long "My work" takes to show its first screen of thumbnails, and
+// the JavaScript heap once the grid has been scrolled to its end, on the browser tests'
+// build and servers (e2e/harness/webApp.ts), which the caller starts. Each record holds a
+// full 512 x 768 picture of the reference server and its thumbnail, as the app stores a
+// finished generation; the records share that one picture's text, so that 10,000 of them
+// take the disk space of 10,000 real records but not the time to draw 10,000 pictures.
 
 /** A memory figure: bytes in use against a target. */
 export interface MemoryFigure {
@@ -26,73 +34,112 @@ export interface MemoryFigure {
   readonly targetBytes: number;
 }
 
-const storedPictures = 1000;
+/** How many pictures each run stores, with its targets. */
+const galleries = [
+  { pictures: 1000, firstScreenTargetMs: 500, heapTargetBytes: 100 * 1024 * 1024 },
+  { pictures: 10_000, firstScreenTargetMs: 500, heapTargetBytes: 150 * 1024 * 1024 },
+] as const;
 
-/** Stands in each stored document's text for the thumbnail, which the page puts in. */
+/** Stand in each stored document's text for the picture and its thumbnail, which the page puts in. */
+const pictureMark = '@@picture@@';
 const thumbnailMark = '@@thumbnail@@';
 
-/** A gallery cell is named by its record key, a local date-time such as "2026-01-02 03:04:05.678". */
+/** How many documents the page writes at a time, so that it holds only a few full pictures at once. */
+const writeBatch = 16;
+
+/** A gallery cell carries its record key as its test id, a local date-time such as "2026-01-02 03:04:05.678". */
 const recordKeyPattern = '^\\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d';
 
-/** The thumbnail the app would store for a 512 x 768 picture of the reference server, as base64. */
-async function realThumbnail(): Promise<string> {
-  return makeThumbnail(new JsImageCompressor(), fromByteArray(await referencePicture()));
+/** A 512 x 768 picture of the reference server and the thumbnail the app makes of it, as base64. */
+interface RealPicture {
+  readonly picture: string;
+  readonly thumbnail: string;
+}
+
+async function realPicture(): Promise<RealPicture> {
+  const picture = fromByteArray(await referencePicture());
+  return { picture, thumbnail: await makeThumbnail(new JsImageCompressor(), picture) };
 }
 
 interface StoredDocuments {
   /** The keys, newest first. */
   readonly keys: readonly string[];
-  /** Each key's record as the app writes it, with `thumbnailMark` for its picture and thumbnail. */
-  readonly texts: readonly string[];
+  /** Each key's record as the app writes it, with the marks for its picture and thumbnail. */
+  readonly records: readonly string[];
+  /** Each key's thumbnail document as the app writes it, with the mark for its thumbnail. */
+  readonly thumbnails: readonly string[];
 }
 
-/** 1,000 records a second apart, stored as the app stores a finished generation. */
-function storedDocuments(): StoredDocuments {
+/** `count` records a second apart, stored as the app stores a finished generation. */
+function storedDocuments(count: number): StoredDocuments {
   const keys: string[] = [];
-  const texts: string[] = [];
+  const records: string[] = [];
+  const thumbnails: string[] = [];
   const start = Date.UTC(2026, 0, 1);
-  for (let i = storedPictures - 1; i >= 0; i--) {
+  for (let i = count - 1; i >= 0; i--) {
     const record = GeneratedImage.empty.copyWith({
       id: `bench-${i}`,
       userId: '1',
       positivePrompt: `a lark over a wheat field, number ${i}`,
-      base64Img: thumbnailMark,
+      imageWidth: 512,
+      imageHeight: 768,
+      base64Img: pictureMark,
       reducedBase64Img: thumbnailMark,
       dateTime: DateTime.fromEpoch(start + i * 1000, 0, false),
     });
     keys.push(recordKey(record.dateTime));
-    texts.push(stringifyJson(record.toJson()));
+    records.push(stringifyJson(record.toJson()));
+    const thumbnail = recordThumbnailJson(record);
+    if (thumbnail === null) throw new Error('a bench record has no thumbnail');
+    thumbnails.push(stringifyJson(thumbnail));
   }
-  return { keys, texts };
+  return { keys, records, thumbnails };
 }
 
 /**
  * Writes the documents into the page's Origin Private File System as the web build keeps
  * them (a folder per collection, a file per document), in place of whatever was there.
  */
-async function writeGallery(page: Page, documents: StoredDocuments, thumbnail: string): Promise<void> {
+async function writeGallery(page: Page, documents: StoredDocuments, real: RealPicture): Promise<void> {
   await page.evaluate(
-    async ({ keys, texts, thumbnail, mark, collections }) => {
+    async ({ documents, real, marks, batch, collections }) => {
       const root = await navigator.storage.getDirectory();
       const write = async (folder: FileSystemDirectoryHandle, name: string, text: string) => {
         const stream = await (await folder.getFileHandle(name, { create: true })).createWritable();
         await stream.write(text);
         await stream.close();
       };
-      for (const name of [collections.images, collections.keys]) {
+      const filled = (text: string) =>
+        text.split(marks.picture).join(real.picture).split(marks.thumbnail).join(real.thumbnail);
+      for (const name of [collections.images, collections.thumbnails, collections.keys]) {
         await root.removeEntry(name, { recursive: true }).catch(() => undefined);
       }
       const images = await root.getDirectoryHandle(collections.images, { create: true });
-      await Promise.all(keys.map((key, i) => write(images, key, texts[i].split(mark).join(thumbnail))));
+      const thumbnails = await root.getDirectoryHandle(collections.thumbnails, { create: true });
+      const { keys } = documents;
+      for (let from = 0; from < keys.length; from += batch) {
+        const at = keys.slice(from, from + batch).map((key, i) => ({ key, i: from + i }));
+        await Promise.all(
+          at.flatMap(({ key, i }) => [
+            write(images, key, filled(documents.records[i])),
+            write(thumbnails, key, filled(documents.thumbnails[i])),
+          ]),
+        );
+      }
       const keysFolder = await root.getDirectoryHandle(collections.keys, { create: true });
       await write(keysFolder, collections.keysDocument, JSON.stringify({ keys }));
     },
     {
-      keys: documents.keys,
-      texts: documents.texts,
-      thumbnail,
-      mark: thumbnailMark,
-      collections: { images: imagesCollection, keys: keysCollection, keysDocument: keysDocumentId },
+      documents,
+      real,
+      marks: { picture: pictureMark, thumbnail: thumbnailMark },
+      batch: writeBatch,
+      collections: {
+        images: imagesCollection,
+        thumbnails: thumbnailsCollection,
+        keys: keysCollection,
+        keysDocument: keysDocumentId,
+      },
     },
   );
 }
@@ -118,8 +165,8 @@ function watchClickToFirstScreen(page: Page): Promise<JSHandle<{ shown: Promise<
       const firstScreenCells = () => {
         const tabBar = document.querySelector('[role="tablist"]');
         const bottom = tabBar === null ? window.innerHeight : tabBar.getBoundingClientRect().top;
-        const cells = [...document.querySelectorAll('[role="button"][aria-label]')].filter((cell) =>
-          named.test(cell.getAttribute('aria-label') ?? ''),
+        const cells = [...document.querySelectorAll('[data-testid]')].filter((cell) =>
+          named.test(cell.getAttribute('data-testid') ?? ''),
         );
         const onScreen = cells.filter((cell) => {
           const box = cell.getBoundingClientRect();
@@ -168,9 +215,9 @@ async function pressToFirstScreen(page: Page, strings: StringsEn): Promise<First
  * Scrolls the gallery's grid to its end, a screen per step, until the oldest picture's cell
  * shows its thumbnail.
  */
-async function scrollToEnd(page: Page, oldestKey: string): Promise<void> {
-  const oldest = button(page, oldestKey);
-  await scrollUntil(page, 600, () => oldest.isVisible(), { maxTurns: 2000 });
+async function scrollToEnd(page: Page, oldestKey: string, pictures: number): Promise<void> {
+  const oldest = page.getByTestId(oldestKey);
+  await scrollUntil(page, 600, () => oldest.isVisible(), { maxTurns: pictures });
   await oldest.locator('img').waitFor();
 }
 
@@ -186,39 +233,58 @@ async function liveHeapBytes(page: Page): Promise<number> {
   }
 }
 
-/** The gallery figures of the web build served at `appUrl`. */
+/** The gallery figures of `pictures` stored pictures, in a browser profile of its own. */
+async function storedGalleryFigures(
+  appUrl: string,
+  real: RealPicture,
+  gallery: (typeof galleries)[number],
+): Promise<{ readonly time: Figure; readonly memory: MemoryFigure }> {
+  const { pictures } = gallery;
+  const documents = storedDocuments(pictures);
+  const profile = await mkdtemp(join(tmpdir(), 'brushlark-gallery-bench-'));
+  try {
+    return await withAppPage(
+      appUrl,
+      async (page, strings) => {
+        await writeGallery(page, documents, real);
+        // One run first, not counted, so that the gallery's code and the files have been read once.
+        await pressToFirstScreen(page, strings);
+        const runs = 7;
+        const shown: FirstScreen[] = [];
+        for (let run = 0; run < runs; run++) shown.push(await pressToFirstScreen(page, strings));
+        const cells = Math.min(...shown.map((screen) => screen.cells));
+        await scrollToEnd(page, documents.keys[documents.keys.length - 1], pictures);
+        const heap = await liveHeapBytes(page);
+        const count = pictures.toLocaleString('en-GB');
+        const kib = (base64: string) => Math.round((base64.length * 3) / 4 / 1024);
+        const stored = `${count} real pictures stored (each record ${kib(real.picture)} KiB of picture, ${kib(real.thumbnail)} KiB of thumbnail)`;
+        return {
+          time: {
+            name: `web build in headless Chromium: press of "My work" until the first screen of thumbnails shows (${cells} cells), ${stored}`,
+            runs,
+            medianMs: median(shown.map((screen) => screen.ms)),
+            targetMs: gallery.firstScreenTargetMs,
+          },
+          memory: {
+            name: `web build in headless Chromium: JavaScript heap after the gallery has scrolled to its end (after GC), ${stored}`,
+            bytes: heap,
+            targetBytes: gallery.heapTargetBytes,
+          },
+        };
+      },
+      profile,
+    );
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+/** The gallery figures of the web build served at `appUrl`, with 1,000 and with 10,000 pictures stored. */
 export async function galleryFigures(
   appUrl: string,
 ): Promise<{ readonly times: Figure[]; readonly memory: MemoryFigure[] }> {
-  const thumbnail = await realThumbnail();
-  const documents = storedDocuments();
-  return withAppPage(appUrl, async (page, strings) => {
-    await writeGallery(page, documents, thumbnail);
-    // One run first, not counted, so that the gallery's code and the files have been read once.
-    await pressToFirstScreen(page, strings);
-    const runs = 7;
-    const shown: FirstScreen[] = [];
-    for (let run = 0; run < runs; run++) shown.push(await pressToFirstScreen(page, strings));
-    const cells = Math.min(...shown.map((screen) => screen.cells));
-    await scrollToEnd(page, documents.keys[documents.keys.length - 1]);
-    const heap = await liveHeapBytes(page);
-    const thumbnailKiB = Math.round((thumbnail.length * 3) / 4 / 1024);
-    return {
-      times: [
-        {
-          name: `web build in headless Chromium: press of "My work" until the first screen of thumbnails shows (${cells} cells), 1,000 pictures stored (${thumbnailKiB} KiB thumbnails)`,
-          runs,
-          medianMs: median(shown.map((screen) => screen.ms)),
-          targetMs: 500,
-        },
-      ],
-      memory: [
-        {
-          name: 'web build in headless Chromium: JavaScript heap after the gallery of 1,000 pictures has scrolled to its end (after GC)',
-          bytes: heap,
-          targetBytes: 150 * 1024 * 1024,
-        },
-      ],
-    };
-  });
+  const real = await realPicture();
+  const runs = [];
+  for (const gallery of galleries) runs.push(await storedGalleryFigures(appUrl, real, gallery));
+  return { times: runs.map((run) => run.time), memory: runs.map((run) => run.memory) };
 }

@@ -169,6 +169,50 @@ describe('DocumentStore on files', () => {
   });
 });
 
+describe('DocumentStore memory', () => {
+  /** Node file operations that count the reads of document files. */
+  class CountedReads extends NodeFileOperations {
+    readonly reads: string[] = [];
+
+    override readText(collection: string, name: string): Promise<string> {
+      this.reads.push(`${collection}/${name}`);
+      return super.readText(collection, name);
+    }
+  }
+
+  // Each document's text, such as {"v":"axxxx"}, is 13 characters long, and its cache key ("themes/a") 8.
+  const documentBytes = 21;
+
+  it('holds as many bytes of documents as it is given, reading again the ones used longest ago', async () => {
+    for (const name of ['a', 'b', 'c']) await putFile('themes', name, `{"v":"${name}xxxx"}`);
+    const operations = new CountedReads(root);
+    const store = new DocumentStore(new NodeDocumentFiles(root, operations), 2 * documentBytes);
+
+    await store.get('themes', 'a');
+    await store.get('themes', 'b');
+    await store.get('themes', 'a');
+    await store.get('themes', 'c');
+    expect(operations.reads).toEqual(['themes/a', 'themes/b', 'themes/c']);
+
+    operations.reads.length = 0;
+    await expect(store.get('themes', 'a')).resolves.toEqual({ v: 'axxxx' });
+    await expect(store.get('themes', 'c')).resolves.toEqual({ v: 'cxxxx' });
+    expect(operations.reads).toEqual([]);
+    await expect(store.get('themes', 'b')).resolves.toEqual({ v: 'bxxxx' });
+    expect(operations.reads).toEqual(['themes/b']);
+  });
+
+  it('reads from its file a document too big to hold, as it was last written', async () => {
+    const operations = new CountedReads(root);
+    const store = new DocumentStore(new NodeDocumentFiles(root, operations), documentBytes);
+    await store.set('themes', 'a', { v: 'axxxx' });
+    await store.set('themes', 'a', { v: 'a bigger one' });
+
+    await expect(store.get('themes', 'a')).resolves.toEqual({ v: 'a bigger one' });
+    expect(operations.reads).toEqual(['themes/a']);
+  });
+});
+
 describe('DocumentStore names', () => {
   const refused = ['', '.', '..', 'a/b', '/abs', 'a\\b', 'nul\0byte', '../up', 'a..b', 'trailing..', 'copy.new'];
 

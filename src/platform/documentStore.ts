@@ -1,5 +1,6 @@
 import { isJsonObject, JsonReal, parseJson, stringifyJson, type JsonObject, type JsonValue } from '../model/json';
 import { stagedSuffix } from './atomicDocumentFiles';
+import { ByteBoundedCache } from './byteBoundedCache';
 import type { DocumentFiles } from './documentFiles';
 import { SerialQueue } from './serialQueue';
 
@@ -70,19 +71,35 @@ function parseDocument(collection: string, id: string, text: string): JsonObject
   return frozenObject(value);
 }
 
+/** How much the document cache holds unless told otherwise: a few dozen full pictures, or hundreds of thumbnails. */
+export const defaultCacheBytes = 16 * 1024 * 1024;
+
 /**
- * Collections of JSON documents kept in `DocumentFiles`, with the documents read or
- * written in this run held in memory. The operations on one document run in the
- * order they were called, so the cache always matches the last write that landed.
- * Documents come out deep-frozen.
+ * What a cached document takes in memory, near enough: its JSON text's length, since
+ * the long texts of pictures are one byte a character, and its cache key.
+ */
+function cachedBytes(key: string, text: string | null): number {
+  return key.length + (text?.length ?? 0);
+}
+
+/**
+ * Collections of JSON documents kept in `DocumentFiles`, with the documents most recently
+ * read or written in this run held in memory, up to `cacheBytes` in all. The operations on
+ * one document run in the order they were called, so a cached document always matches the
+ * last write that landed. Documents come out deep-frozen.
  */
 export class DocumentStore {
   /** Null marks a document known to have no file. */
-  private readonly cache = new Map<string, JsonObject | null>();
+  private readonly cache: ByteBoundedCache<JsonObject | null>;
   private readonly documentQueues = new Map<string, SerialQueue>();
   private readonly exclusive = new SerialQueue();
 
-  constructor(private readonly files: DocumentFiles) {}
+  constructor(
+    private readonly files: DocumentFiles,
+    cacheBytes = defaultCacheBytes,
+  ) {
+    this.cache = new ByteBoundedCache(cacheBytes);
+  }
 
   async get(collection: string, id: string): Promise<JsonObject | null> {
     const key = documentKey(collection, id);
@@ -124,12 +141,16 @@ export class DocumentStore {
     const key = documentKey(collection, id);
     const text = stringifyJson(document);
     const kept = frozenObject(document);
-    await this.onDocument(key, () => this.change(key, kept, () => this.files.write(collection, id, text)));
+    await this.onDocument(key, () =>
+      this.change(key, kept, cachedBytes(key, text), () => this.files.write(collection, id, text)),
+    );
   }
 
   async delete(collection: string, id: string): Promise<void> {
     const key = documentKey(collection, id);
-    await this.onDocument(key, () => this.change(key, null, () => this.files.remove(collection, id)));
+    await this.onDocument(key, () =>
+      this.change(key, null, cachedBytes(key, null), () => this.files.remove(collection, id)),
+    );
   }
 
   /**
@@ -145,19 +166,24 @@ export class DocumentStore {
     this.cache.delete(key);
     const text = await this.files.read(collection, id);
     const document = text === null ? null : parseDocument(collection, id, text);
-    this.cache.set(key, document);
+    this.cache.set(key, document, cachedBytes(key, text));
     return document;
   }
 
   /** Caches `document` once `fileChange` succeeds; after a failure the file is read again. */
-  private async change(key: string, document: JsonObject | null, fileChange: () => Promise<void>): Promise<void> {
+  private async change(
+    key: string,
+    document: JsonObject | null,
+    bytes: number,
+    fileChange: () => Promise<void>,
+  ): Promise<void> {
     try {
       await fileChange();
     } catch (error) {
       this.cache.delete(key);
       throw error;
     }
-    this.cache.set(key, document);
+    this.cache.set(key, document, bytes);
   }
 
   private onDocument<T>(key: string, task: () => Promise<T>): Promise<T> {

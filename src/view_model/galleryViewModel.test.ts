@@ -1,4 +1,4 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -6,7 +6,10 @@ import { DateTime } from '../model/dateTime';
 import { GeneratedImage } from '../model/generatedImage';
 import { parseJson } from '../model/json';
 import { DocumentStore } from '../platform/documentStore';
-import { NodeDocumentFiles } from '../platform/nodeDocumentFiles';
+import type { ImageCompressor } from '../platform/imageCompressor';
+import { NodeDocumentFiles, NodeFileOperations } from '../platform/nodeDocumentFiles';
+import { passThroughCompressor } from '../platform/testing/passThroughCompressor';
+import { thumbnailsCollection, type GalleryThumbnail, type PictureFacts } from './galleryThumbnail';
 import {
   deleteSelectedImages,
   forgetGalleryKeys,
@@ -14,13 +17,22 @@ import {
   longPressSelection,
   MissingPictureError,
   readGalleryImage,
+  readGalleryThumbnail,
   tapSelection,
 } from './galleryViewModel';
-import { keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from './resultStore';
+import { deleteGeneratedImage, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from './resultStore';
 
 const day = (date: number) => DateTime.local(2026, 11, date, 18, 30, 0, 250);
-const recordOn = (date: number) =>
-  GeneratedImage.empty.copyWith({ id: `id-${date}`, userId: '1', base64Img: 'AAAA', dateTime: day(date) });
+const recordOn = (date: number, changes: Partial<GeneratedImage> = {}) =>
+  GeneratedImage.empty.copyWith({
+    id: `id-${date}`,
+    userId: '1',
+    positivePrompt: `a kite on day ${date}`,
+    base64Img: 'AAAA',
+    reducedBase64Img: `BBB${date}`,
+    dateTime: day(date),
+    ...changes,
+  });
 
 let root: string;
 let documents: DocumentStore;
@@ -78,6 +90,118 @@ describe('reading a stored picture', () => {
   });
 });
 
+function gate(): { readonly opened: Promise<void>; readonly open: () => void } {
+  let open = (): void => undefined;
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
+}
+
+/** Node file operations that count the reads of document files, by collection. */
+class CountedReads extends NodeFileOperations {
+  readonly reads: string[] = [];
+
+  override readText(collection: string, name: string): Promise<string> {
+    this.reads.push(collection);
+    return super.readText(collection, name);
+  }
+}
+
+/** A store over the test's folder that has read nothing yet, and the reads it makes. */
+function freshStore(): { readonly store: DocumentStore; readonly reads: string[] } {
+  const operations = new CountedReads(root);
+  return { store: new DocumentStore(new NodeDocumentFiles(root, operations)), reads: operations.reads };
+}
+
+/** What the cell of `date` shows, read by `store`, and the facts it heard of while the picture was reduced. */
+async function cellOf(
+  date: number,
+  store = documents,
+  compressor: ImageCompressor = passThroughCompressor,
+): Promise<{ readonly shown: GalleryThumbnail; readonly reducing: PictureFacts[] }> {
+  const reducing: PictureFacts[] = [];
+  const shown = await readGalleryThumbnail(store, compressor, recordKey(day(date)), (facts) => reducing.push(facts));
+  return { shown, reducing };
+}
+
+const thumbnailFiles = async () => (await readdir(join(root, thumbnailsCollection)).catch(() => [])).sort();
+
+describe('reading a gallery cell', () => {
+  it('reads the thumbnail stored with the record, prompt and star included, without reading the record', async () => {
+    await storeGeneratedImage(documents, recordOn(1, { isUpscaledImage: true }));
+    const { store, reads } = freshStore();
+
+    expect(await cellOf(1, store)).toEqual({
+      shown: { thumbnail: 'BBB1', prompt: 'a kite on day 1', upscaled: true },
+      reducing: [],
+    });
+    expect(reads).toEqual([thumbnailsCollection]);
+  });
+
+  /** The record of day 1 as the older layout left it: listed, without a thumbnail document. */
+  async function storeWithoutThumbnail(record: GeneratedImage): Promise<void> {
+    await documents.set('images', recordKey(record.dateTime), record.toJson());
+    await documents.set(keysCollection, keysDocumentId, { keys: [recordKey(record.dateTime)] });
+  }
+
+  it.each([
+    ['its own thumbnail', 'BBB1', 'BBB1', []],
+    ['none, from its reduced picture', null, 'AAAA', [{ prompt: 'a kite on day 1', upscaled: false }]],
+  ])(
+    'makes the thumbnail document of a record stored without one, which carries %s, and keeps it',
+    async (_case, reducedBase64Img, thumbnail, reducing) => {
+      await storeWithoutThumbnail(recordOn(1, { reducedBase64Img }));
+
+      expect(await cellOf(1)).toEqual({ shown: { thumbnail, prompt: 'a kite on day 1', upscaled: false }, reducing });
+
+      const { store, reads } = freshStore();
+      expect((await cellOf(1, store)).shown.thumbnail).toBe(thumbnail);
+      expect(reads).toEqual([thumbnailsCollection]);
+    },
+  );
+
+  it.each([
+    ['not JSON', '{"positivePrompt":'],
+    ['without its thumbnail', '{"positivePrompt":"a kite","isUpscaledImage":false}'],
+  ])('makes the thumbnail document again from the record when the one stored is %s', async (_case, text) => {
+    await storeGeneratedImage(documents, recordOn(1));
+    await writeFile(join(root, thumbnailsCollection, recordKey(day(1))), text, 'utf8');
+    const { store } = freshStore();
+
+    expect((await cellOf(1, store)).shown.thumbnail).toBe('BBB1');
+    const kept = parseJson(await readFile(join(root, thumbnailsCollection, recordKey(day(1))), 'utf8'));
+    expect(kept).toEqual({ positivePrompt: 'a kite on day 1', reducedBase64Img: 'BBB1', isUpscaledImage: false });
+  });
+
+  it('fails for a picture with neither a thumbnail document nor a record', async () => {
+    await expect(cellOf(1)).rejects.toBeInstanceOf(MissingPictureError);
+  });
+
+  it('keeps no thumbnail made for a record deleted while it was being made', async () => {
+    await storeWithoutThumbnail(recordOn(1, { reducedBase64Img: null }));
+    const reducing = gate();
+    const reduced = gate();
+    const held: ImageCompressor = {
+      ...passThroughCompressor,
+      compress: async (bytes) => {
+        reducing.open();
+        await reduced.opened;
+        return bytes;
+      },
+    };
+
+    const reading = cellOf(1, documents, held);
+    await reducing.opened;
+    const deleting = deleteGeneratedImage(documents, recordKey(day(1)));
+    reduced.open();
+    await Promise.all([reading, deleting]);
+
+    expect(await thumbnailFiles()).toEqual([]);
+    expect(await readdir(join(root, 'images'))).toEqual([]);
+  });
+});
+
 describe('deleting the selected pictures', () => {
   const storeDays = async (dates: readonly number[]) => {
     for (const date of dates) await storeGeneratedImage(documents, recordOn(date));
@@ -85,6 +209,7 @@ describe('deleting the selected pictures', () => {
   const onDisk = async () => ({
     keys: parseJson(await readFile(join(root, 'keys', 'keys'), 'utf8')),
     images: (await readdir(join(root, 'images'))).sort(),
+    thumbnails: await thumbnailFiles(),
   });
 
   it('removes exactly the selected pictures from the key list and the folder', async () => {
@@ -96,11 +221,12 @@ describe('deleting the selected pictures', () => {
     expect(await onDisk()).toEqual({
       keys: { keys: [recordKey(day(3)), recordKey(day(1))] },
       images: [recordKey(day(1)), recordKey(day(3))],
+      thumbnails: [recordKey(day(1)), recordKey(day(3))],
     });
     expect(await galleryKeys(documents)).toEqual([recordKey(day(3)), recordKey(day(1))]);
   });
 
-  it('takes each key out of the list before deleting its picture, writing the list once per picture', async () => {
+  it('takes each key out of the list before deleting its thumbnail and picture, writing the list once per picture', async () => {
     await storeDays([1, 2]);
     const listed = await galleryKeys(documents);
     const steps: string[] = [];
@@ -119,8 +245,10 @@ describe('deleting the selected pictures', () => {
 
     expect(steps).toEqual([
       `write keys: {"keys":["${recordKey(day(1))}"]}`,
+      `delete thumbnails/${recordKey(day(2))}`,
       `delete images/${recordKey(day(2))}`,
       'write keys: {"keys":[]}',
+      `delete thumbnails/${recordKey(day(1))}`,
       `delete images/${recordKey(day(1))}`,
     ]);
   });

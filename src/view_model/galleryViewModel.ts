@@ -1,12 +1,23 @@
 import { GeneratedImage } from '../model/generatedImage';
-import type { DocumentStore } from '../platform/documentStore';
+import type { JsonObject } from '../model/json';
+import { MalformedDocumentError, type DocumentStore } from '../platform/documentStore';
+import type { ImageCompressor } from '../platform/imageCompressor';
+import {
+  pictureFacts,
+  thumbnailFromJson,
+  thumbnailsCollection,
+  type GalleryThumbnail,
+  type PictureFacts,
+} from './galleryThumbnail';
 import {
   deleteGeneratedImage,
   getGeneratedImageKeys,
   imagesCollection,
   keysCollection,
   keysDocumentId,
+  storeMadeThumbnail,
 } from './resultStore';
+import { makeThumbnail } from './thumbnail';
 
 // The user gallery's rules, apart from its screen: the order it lists the stored pictures
 // in, how taps and long presses change a selection of grid positions, and the deletion of
@@ -56,6 +67,50 @@ export async function readGalleryImage(documents: DocumentStore, key: string): P
   const document = await documents.get(imagesCollection, key);
   if (document === null) throw new MissingPictureError(key);
   return GeneratedImage.fromJson(document);
+}
+
+/** The thumbnail document of `key`; null when there is none or it cannot be read as one. */
+async function storedThumbnail(documents: DocumentStore, key: string): Promise<GalleryThumbnail | null> {
+  let document: JsonObject | null;
+  try {
+    document = await documents.get(thumbnailsCollection, key);
+  } catch (error) {
+    if (error instanceof MalformedDocumentError) return null;
+    throw error;
+  }
+  if (document === null) return null;
+  try {
+    return thumbnailFromJson(document);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * What the gallery's cell of `key` shows, read without its record: its thumbnail document.
+ * A picture without one (stored by an older version of the app, or whose document could
+ * not be read) gets it made from its record, and kept for the next time; `onReducing`
+ * hears of a record that carries no thumbnail either, whose picture has to be reduced
+ * first. Fails when the record is missing or is not a record.
+ */
+export async function readGalleryThumbnail(
+  documents: DocumentStore,
+  compressor: ImageCompressor,
+  key: string,
+  onReducing: (facts: PictureFacts) => void,
+): Promise<GalleryThumbnail> {
+  const stored = await storedThumbnail(documents, key);
+  if (stored !== null) return stored;
+  const record = await readGalleryImage(documents, key);
+  const facts = pictureFacts(record);
+  let thumbnail = record.reducedBase64Img;
+  if (thumbnail === null) {
+    onReducing(facts);
+    thumbnail = await makeThumbnail(compressor, record.base64Img);
+  }
+  const made = { ...facts, thumbnail };
+  await storeMadeThumbnail(documents, key, made);
+  return made;
 }
 
 /**

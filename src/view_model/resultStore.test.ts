@@ -18,7 +18,14 @@ import {
 
 const at = (second: number, microsecond = 0) => DateTime.local(2026, 12, 30, 21, 5, second, 123, microsecond);
 const recordAt = (dateTime: DateTime, changes: Partial<GeneratedImage> = {}) =>
-  GeneratedImage.empty.copyWith({ id: 'id-1', userId: '1', base64Img: 'AAAA', dateTime, ...changes });
+  GeneratedImage.empty.copyWith({
+    id: 'id-1',
+    userId: '1',
+    base64Img: 'AAAA',
+    reducedBase64Img: 'BBBB',
+    dateTime,
+    ...changes,
+  });
 
 let root: string;
 let documents: DocumentStore;
@@ -36,8 +43,8 @@ async function keysOnDisk(): Promise<unknown> {
   return parseJson(await readFile(join(root, 'keys', 'keys'), 'utf8'));
 }
 
-async function imagesOnDisk(): Promise<string[]> {
-  return (await readdir(join(root, 'images'))).sort();
+async function imagesOnDisk(collection = 'images'): Promise<string[]> {
+  return (await readdir(join(root, collection))).sort();
 }
 
 describe('record keys', () => {
@@ -60,6 +67,14 @@ describe('storing pictures', () => {
 
     const stored = parseJson(await readFile(join(root, 'images', '2026-12-30 21:05:02.123'), 'utf8'));
     expect(GeneratedImage.fromJson(stored).equals(recordAt(at(2)))).toBe(true);
+    const thumbnail = parseJson(await readFile(join(root, 'thumbnails', '2026-12-30 21:05:02.123'), 'utf8'));
+    expect(thumbnail).toEqual({ positivePrompt: '', reducedBase64Img: 'BBBB', isUpscaledImage: false });
+  });
+
+  it('writes no thumbnail document for a record without a thumbnail', async () => {
+    await storeGeneratedImage(documents, recordAt(at(1), { reducedBase64Img: null }));
+    expect(await imagesOnDisk()).toEqual(['2026-12-30 21:05:01.123']);
+    expect(await documents.get('thumbnails', '2026-12-30 21:05:01.123')).toBeNull();
   });
 
   it('keeps an upscaled picture under its own key beside the picture it was made from', async () => {
@@ -115,11 +130,12 @@ describe('reading and deleting pictures', () => {
     expect(await getGeneratedImageKeys(documents)).toEqual(keys);
   });
 
-  it('leaves an empty list after deleting the only picture', async () => {
+  it('leaves an empty list after deleting the only picture, and neither its record nor its thumbnail', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
     await deleteGeneratedImage(documents, recordKey(at(1)));
     expect(await keysOnDisk()).toEqual({ keys: [] });
     expect(await imagesOnDisk()).toEqual([]);
+    expect(await imagesOnDisk('thumbnails')).toEqual([]);
   });
 
   it('removes only the first occurrence of a key listed twice', async () => {
@@ -171,14 +187,19 @@ describe('a damaged gallery', () => {
 });
 
 describe('two stores over one folder', () => {
-  it('lose no key when both store pictures at the same time', async () => {
-    const other = new DocumentStore(new NodeDocumentFiles(root));
+  it.each([
+    ['the usual memory', undefined],
+    ['no memory for documents', 0],
+  ])('lose no key when both store pictures at the same time, with %s', async (_case, cacheBytes) => {
+    documents = new DocumentStore(new NodeDocumentFiles(root), cacheBytes);
+    const other = new DocumentStore(new NodeDocumentFiles(root), cacheBytes);
     const seconds = Array.from({ length: 50 }, (_, i) => i);
     await Promise.all(seconds.map((i) => storeGeneratedImage(i % 2 === 0 ? documents : other, recordAt(at(0, i)))));
 
     const keys = ((await keysOnDisk()) as { keys: string[] }).keys;
     expect([...keys].sort()).toEqual(seconds.map((i) => recordKey(at(0, i))).sort());
-    expect(await imagesOnDisk()).toHaveLength(50);
+    expect(await imagesOnDisk()).toEqual([...keys].sort());
+    expect(await imagesOnDisk('thumbnails')).toEqual([...keys].sort());
   });
 
   it('each read the list another changed when they store and delete in turns', async () => {

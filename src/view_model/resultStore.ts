@@ -3,9 +3,12 @@ import type { GeneratedImage } from '../model/generatedImage';
 import type { JsonObject } from '../model/json';
 import { MalformedDocumentError, type DocumentStore } from '../platform/documentStore';
 import { service } from '../platform/services';
+import { recordThumbnailJson, thumbnailsCollection, thumbnailToJson, type GalleryThumbnail } from './galleryThumbnail';
 
 // The gallery on the device: the "keys" collection holds one document, "keys", listing
-// every record key newest first; the "images" collection holds one record per key.
+// every record key newest first; the "images" collection holds one record per key, and
+// the "thumbnails" collection what the gallery's cell shows of it (see galleryThumbnail.ts),
+// under the same key, for every record stored with a thumbnail or whose cell has been drawn.
 // Every key listed names a stored record, and each key is listed once. All reads and
 // writes of the key list go through the store's exclusive queue, which other holders of
 // the same files (a second tab) wait on too, and each change reads the list from its file,
@@ -106,9 +109,9 @@ export function getGeneratedImageKeys(documents: DocumentStore): Promise<string[
 }
 
 /**
- * Stores a record under its key, in front of the list. The record is written before
- * the list names it, so a crash in between never leaves a key without its record.
- * A key already listed is left as it is.
+ * Stores a record under its key, with its thumbnail document when it carries a thumbnail,
+ * in front of the list. Both are written before the list names the key, so a crash in
+ * between never leaves a key without its record. A key already listed is left as it is.
  */
 export function storeGeneratedImage(documents: DocumentStore, record: GeneratedImage): Promise<void> {
   const key = recordKey(record.dateTime);
@@ -116,17 +119,34 @@ export function storeGeneratedImage(documents: DocumentStore, record: GeneratedI
     const keys = await keysToChange(documents);
     if (keys?.includes(key)) return;
     await documents.set(imagesCollection, key, record.toJson());
+    const thumbnail = recordThumbnailJson(record);
+    if (thumbnail !== null) await documents.set(thumbnailsCollection, key, thumbnail);
     await writeKeys(documents, [key, ...(keys ?? [])]);
   });
 }
 
-/** Takes the first occurrence of `key` out of the list, then deletes its record. */
+/**
+ * Keeps the thumbnail document made for the record of `key`, which was stored without one,
+ * unless the record has been deleted since it was read: its key is then no longer listed.
+ */
+export function storeMadeThumbnail(documents: DocumentStore, key: string, thumbnail: GalleryThumbnail): Promise<void> {
+  return documents.runExclusive(async () => {
+    const keys = await readKeys(documents, true);
+    if (keys?.includes(key)) await documents.set(thumbnailsCollection, key, thumbnailToJson(thumbnail));
+  });
+}
+
+/**
+ * Takes the first occurrence of `key` out of the list, then deletes its thumbnail and its
+ * record; a crash before the record goes leaves it unlisted, and the next run lists it again.
+ */
 export function deleteGeneratedImage(documents: DocumentStore, key: string): Promise<void> {
   return documents.runExclusive(async () => {
     const keys = (await keysToChange(documents)) ?? [];
     const at = keys.indexOf(key);
     if (at >= 0) keys.splice(at, 1);
     await writeKeys(documents, keys);
+    await documents.delete(thumbnailsCollection, key);
     await documents.delete(imagesCollection, key);
   });
 }

@@ -12,10 +12,12 @@ import { encodePng } from '../../image/png';
 import { rgbaImage } from '../../image/rgbaImage';
 import { DateTime } from '../../model/dateTime';
 import { GeneratedImage } from '../../model/generatedImage';
+import { stringifyJson } from '../../model/json';
 import type { DocumentFiles } from '../../platform/documentFiles';
 import { DocumentStore } from '../../platform/documentStore';
 import { NodeDocumentFiles } from '../../platform/nodeDocumentFiles';
 import { reloadFlagProvider } from '../../view_model/flagProvider';
+import { recordThumbnailJson, thumbnailsCollection } from '../../view_model/galleryThumbnail';
 import {
   imagesCollection,
   keysCollection,
@@ -151,25 +153,32 @@ describe('the user gallery', () => {
   });
 
   it.each([
-    ['a missing document', null],
-    ['a document that is not a record', { base64Img: 12 }],
-  ])('shows an empty cell for %s, says it could not be read, and reports it', async (_case, document) => {
-    await store(recordAt(at(1)), recordAt(at(2)));
-    if (document === null) await documents.delete(imagesCollection, recordKey(at(2)));
-    else await documents.set(imagesCollection, recordKey(at(2)), document);
-    const run = await openGallery();
-    expect(thumbnailOf(at(2))).toBeNull();
-    expect(cell(at(2)).props.accessibilityLabel).toBe(t.labelUnreadableImage);
-    expect(thumbnailOf(at(1))).not.toBeNull();
-    expect(run.reported).toHaveLength(1);
-  });
+    ['a missing record', null],
+    ['a record that is not one', { base64Img: 12 }],
+  ])(
+    'shows an empty cell for a picture without a thumbnail document and with %s, says it could not be read, and reports it',
+    async (_case, document) => {
+      await store(recordAt(at(1)), recordAt(at(2)));
+      await documents.delete(thumbnailsCollection, recordKey(at(2)));
+      if (document === null) await documents.delete(imagesCollection, recordKey(at(2)));
+      else await documents.set(imagesCollection, recordKey(at(2)), document);
+      const run = await openGallery();
+      expect(thumbnailOf(at(2))).toBeNull();
+      expect(cell(at(2)).props.accessibilityLabel).toBe(t.labelUnreadableImage);
+      expect(thumbnailOf(at(1))).not.toBeNull();
+      expect(run.reported).toHaveLength(1);
+    },
+  );
 
-  it('reads only the documents of the cells near the top of a long gallery', async () => {
+  it.each([
+    ['with their thumbnails, reads no record', true],
+    ['without thumbnails, as an older version stored them, reads only the records of the cells drawn', false],
+  ])('of 1,000 pictures stored %s', async (_case, withThumbnails) => {
     const files = new Map<string, string>();
-    let imageReads = 0;
+    const reads = { images: 0, thumbnails: 0 };
     const memoryFiles: DocumentFiles = {
       read: async (collection, id) => {
-        if (collection === imagesCollection) imageReads++;
+        if (collection === imagesCollection || collection === thumbnailsCollection) reads[collection]++;
         return files.get(`${collection}/${id}`) ?? null;
       },
       write: async (collection, id, text) => void files.set(`${collection}/${id}`, text),
@@ -182,13 +191,21 @@ describe('the user gallery', () => {
     const minute = (i: number) => DateTime.fromEpoch(1_800_000_000_000 + i * 60_000, 0, false);
     const keys = Array.from({ length: 1000 }, (_, i) => recordKey(minute(i)));
     await documents.set(keysCollection, keysDocumentId, { keys });
-    for (const key of keys) files.set(`images/${key}`, JSON.stringify(recordAt(DateTime.parse(key)).toJson()));
+    for (const key of keys) {
+      const record = recordAt(DateTime.parse(key));
+      files.set(`${imagesCollection}/${key}`, stringifyJson(record.toJson()));
+      const thumbnail = recordThumbnailJson(record);
+      if (withThumbnails && thumbnail !== null) files.set(`${thumbnailsCollection}/${key}`, stringifyJson(thumbnail));
+    }
 
     await openGallery();
 
-    expect(cells().length).toBeLessThan(100);
-    expect(imageReads).toBe(cells().length);
+    const drawn = cells().length;
+    expect(drawn).toBeLessThan(100);
     expect(cells()[0].props.testID).toBe(keys[999]);
+    expect(reads).toEqual({ images: withThumbnails ? 0 : drawn, thumbnails: drawn });
+    const thumbnailFiles = [...files.keys()].filter((path) => path.startsWith(`${thumbnailsCollection}/`));
+    expect(thumbnailFiles).toHaveLength(withThumbnails ? 1000 : drawn);
   });
 });
 

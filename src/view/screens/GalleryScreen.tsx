@@ -14,11 +14,11 @@ import {
   forgetGalleryKeys,
   galleryKeys,
   longPressSelection,
-  readGalleryImage,
+  readGalleryThumbnail,
   tapSelection,
   type GallerySelection,
 } from '../../view_model/galleryViewModel';
-import { makeThumbnail } from '../../view_model/thumbnail';
+import type { PictureFacts } from '../../view_model/galleryThumbnail';
 import { accentColour, backgroundColour, deleteColour, textColour } from '../appLook';
 import { BarButton } from '../component/barButton';
 import { gridRefreshControl, refreshBarControl } from '../component/galleryRefresh';
@@ -37,24 +37,19 @@ function reportError(error: unknown): void {
   service('crashReporter').recordError(error, false);
 }
 
-/** What a cell tells of a readable picture besides its thumbnail. */
-interface PictureFacts {
-  readonly prompt: string;
-  readonly upscaled: boolean;
-}
-
 /** What a grid cell shows of its picture. */
 type CellPicture =
   | { readonly state: 'reading' }
-  /** The document has no thumbnail and one is being made from the picture. */
+  /** The picture has no thumbnail yet and one is being made from it. */
   | ({ readonly state: 'reducing' } & PictureFacts)
   | ({ readonly state: 'shown'; readonly thumbnail: Uint8Array } & PictureFacts)
-  /** The document is missing or is not a record. */
+  /** The picture has no thumbnail, and its record is missing or is not a record. */
   | { readonly state: 'unreadable' };
 
 /**
- * The thumbnail of the stored picture `recordKey`, read when the cell is first drawn: the
- * document's own, or for a document without one a reduced copy of its picture.
+ * The thumbnail of the stored picture `recordKey`, read when the cell is first drawn from
+ * its thumbnail document, without the full picture; for a picture stored without one it is
+ * made from the record.
  */
 function useCellPicture(recordKey: string): CellPicture {
   const [picture, setPicture] = useState<CellPicture>({ state: 'reading' });
@@ -64,13 +59,12 @@ function useCellPicture(recordKey: string): CellPicture {
       if (current) setPicture(next);
     };
     (async () => {
-      const record = await readGalleryImage(service('documentStore'), recordKey);
-      const facts: PictureFacts = { prompt: record.positivePrompt, upscaled: record.isUpscaledImage === true };
-      let thumbnail = record.reducedBase64Img;
-      if (thumbnail === null) {
-        show({ state: 'reducing', ...facts });
-        thumbnail = await makeThumbnail(service('imageCompressor'), record.base64Img);
-      }
+      const { thumbnail, ...facts } = await readGalleryThumbnail(
+        service('documentStore'),
+        service('imageCompressor'),
+        recordKey,
+        (reducing) => show({ state: 'reducing', ...reducing }),
+      );
       show({ state: 'shown', thumbnail: toByteArray(thumbnail), ...facts });
     })().catch((error: unknown) => {
       reportError(error);
@@ -172,7 +166,7 @@ export interface UserGallerayProps {
 /**
  * The gallery's body: the help text above a grid of three columns, one cell per stored
  * picture. Only the cells near the visible rows are built, and each reads its own
- * document, so the number of stored pictures does not slow it down. Where the platform
+ * thumbnail document, so the number of stored pictures does not slow it down. Where the platform
  * lets a list be pulled down, a pull reloads it.
  */
 export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, onLongPress }: UserGallerayProps) {
