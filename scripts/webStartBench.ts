@@ -7,6 +7,7 @@ import { chromium, expect, type Browser } from '@playwright/test';
 import { button, markIntroSeen, tab } from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
 import { press } from '../e2e/harness/input';
+import { tilesInReadingOrder } from '../e2e/harness/tileLabels';
 import summaries from '../assets/exampleGeneratedImages/summaries.json';
 import type { AppStack } from '../e2e/harness/webApp';
 import { config } from '../src/config';
@@ -121,7 +122,8 @@ async function scriptSizeFigures(outputDir: string, startScripts: ReadonlySet<st
 /**
  * What the Examples tab fetches to show its grid, in a fresh browser context after a
  * start: every answer from the press on the tab until each example's thumbnail is on the
- * page and the network is quiet.
+ * page and the network is quiet. The press comes once the creation screen has drawn every
+ * tile and fetched their pictures, so that none of those is counted.
  */
 async function examplesTabFigure(appUrl: string): Promise<SizeFigure> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -133,6 +135,7 @@ async function examplesTabFigure(appUrl: string): Promise<SizeFigure> {
     const strings = createStringsEn(config.supportEmail);
     const examplesTab = tab(page, strings.labelScaffoldImageToImage);
     await expect(examplesTab).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('checkbox')).toHaveCount(tilesInReadingOrder(strings).length, { timeout: 15_000 });
     await page.waitForLoadState('networkidle');
     const bodies: Promise<Buffer | null>[] = [];
     page.on('response', (response) => bodies.push(response.body().catch(() => null)));
