@@ -114,13 +114,13 @@ async function main(): Promise<void> {
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
-    console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs} |`);
+    console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs}${missMark(f.medianMs, f.targetMs)} |`);
   }
   const mebibytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
   console.log('\n| size | MiB | MiB gzip | target MiB gzip |');
   console.log('|---|---|---|---|');
   for (const f of web.sizes) {
-    const target = f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}`;
+    const target = f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}${missMark(f.gzipBytes, f.targetGzipBytes)}`;
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | ${target} |`);
   }
   console.log('\n| frame time | frames | median ms | 95th percentile ms | target median ms |');
