@@ -1,6 +1,6 @@
 import { base64Picture } from './answerPicture';
 import type { Engine, Generation } from './engine';
-import { EngineClient } from './engineClient';
+import { EngineClient, recordOf } from './engineClient';
 import { EngineError } from './engineError';
 import type { EngineNames } from './engineNames';
 import { maskPng, posePng } from './guidePictures';
@@ -34,7 +34,7 @@ function textPayload(generation: Generation) {
 
 /** The first picture of a txt2img or img2img answer, whose `info` (a JSON text) names the seed used. */
 function generatedPicture(answer: unknown, asked: number): Buffer {
-  const { images, info } = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>;
+  const { images, info } = recordOf(answer);
   if (!Array.isArray(images) || images.length === 0) {
     throw new EngineError('a1111', 'bad answer', 'the a1111 engine answered without a picture');
   }
@@ -120,7 +120,7 @@ export function a1111Engine(address: string, names: EngineNames): Engine {
         },
         signal,
       });
-      const image = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>).image : undefined;
+      const { image } = recordOf(answer);
       return base64Picture('a1111', image);
     },
     async probe(signal) {

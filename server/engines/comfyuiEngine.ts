@@ -7,7 +7,7 @@ import poseWorkflow from '../workflows/pose.json';
 import textWorkflow from '../workflows/text.json';
 import upscaleWorkflow from '../workflows/upscale.json';
 import type { Engine, Generation } from './engine';
-import { EngineClient, type Call } from './engineClient';
+import { EngineClient, recordOf, type Call } from './engineClient';
 import { EngineError } from './engineError';
 import type { EngineNames } from './engineNames';
 import { maskPng, posePng, startColour } from './guidePictures';
@@ -30,10 +30,6 @@ export interface ComfyuiSettings {
   readonly address: string;
   readonly names: EngineNames;
   readonly pollMs: number;
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function fileName(value: unknown, what: string): string {

@@ -1,5 +1,6 @@
 import type { PictureSize } from '../pixelBudget';
 import type { PictureFile } from '../render/decode';
+import type { Guidance } from '../render/generate';
 import type { Pixels } from '../render/pixels';
 
 // What the gateway asks of an engine, in its own terms: the picture routes translate the
@@ -11,15 +12,8 @@ export interface SentPicture {
   readonly pixels: Pixels;
 }
 
-/** What, besides the text settings, guides a generation. */
-export type Road =
-  | { readonly kind: 'text' }
-  /** Image-to-image from `start`, `strength` 0 keeping it and 1 repainting it all. */
-  | { readonly kind: 'image'; readonly start: SentPicture; readonly strength: number }
-  /** Image-to-image inside the mask only (its alpha, or without alpha its luminance: white repaints). */
-  | { readonly kind: 'inpaint'; readonly start: SentPicture; readonly mask: SentPicture; readonly strength: number }
-  /** Guided by an OpenPose drawing of limbs and joints on a black (or transparent) ground. */
-  | { readonly kind: 'pose'; readonly pose: SentPicture };
+/** What, besides the text settings, guides a generation: the pictures as sent and decoded. */
+export type Road = Guidance<SentPicture>;
 
 export interface Generation {
   readonly prompt: string;

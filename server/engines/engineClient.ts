@@ -10,6 +10,11 @@ export const maxAnswerBytes = 96 * 1024 * 1024;
 /** The longest an engine's own message is kept for the log. */
 const maxEngineMessage = 500;
 
+/** An engine's JSON answer read as an object: its members, or none for anything else. */
+export function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+}
+
 export interface Call {
   readonly method?: 'GET' | 'POST' | 'DELETE';
   /** A body sent as JSON. */

@@ -3,7 +3,7 @@ import sharp from 'sharp';
 import { pipelineOf, type Pixels } from '../render/pixels';
 import { base64Picture } from './answerPicture';
 import type { Engine, Generation } from './engine';
-import { EngineClient, type Call } from './engineClient';
+import { EngineClient, recordOf, type Call } from './engineClient';
 import { EngineError } from './engineError';
 import type { EngineNames } from './engineNames';
 import { startColour, startWithMaskAlpha } from './guidePictures';
@@ -39,10 +39,6 @@ export interface HordeSettings {
 
 function hordeSideOf(side: number): number {
   return Math.max(hordeSide, Math.round(side / hordeSide) * hordeSide);
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 function webpBase64(pixels: Pixels): Promise<string> {

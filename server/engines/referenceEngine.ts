@@ -1,23 +1,10 @@
-import { generate, type Guide } from '../render/generate';
+import { generate, mapGuidance } from '../render/generate';
 import { pngOf } from '../render/pixels';
 import { upscale } from '../render/upscale';
-import type { Engine, Generation, Road } from './engine';
+import type { Engine, Generation } from './engine';
 
 // The gateway's own renderer: a deterministic picture from the prompt and the seed,
 // painted in process.
-
-function guideOf(road: Road): Guide {
-  switch (road.kind) {
-    case 'text':
-      return { kind: 'text' };
-    case 'image':
-      return { kind: 'image', start: road.start.pixels, strength: road.strength };
-    case 'inpaint':
-      return { kind: 'inpaint', start: road.start.pixels, mask: road.mask.pixels, strength: road.strength };
-    case 'pose':
-      return { kind: 'pose', pose: road.pose.pixels };
-  }
-}
 
 export function referenceEngine(): Engine {
   return {
@@ -26,7 +13,7 @@ export function referenceEngine(): Engine {
     takesModels: false,
     async generate(generation: Generation) {
       const { prompt, seed, width, height } = generation;
-      return pngOf(await generate({ prompt, seed, width, height, guide: guideOf(generation.road) }));
+      return pngOf(await generate({ prompt, seed, width, height, guide: mapGuidance(generation.road, (picture) => picture.pixels) }));
     },
     async upscale({ picture }) {
       return pngOf(await upscale(picture.pixels));

@@ -3,15 +3,32 @@ import { fittedColour, fittedPose, maskCoverage, poseCoverage, scaledCoverage } 
 import { renderPattern } from './pattern';
 import type { Pixels } from './pixels';
 
-/** What, besides the prompt, guides a generation. */
-export type Guide =
+/** What, besides the prompt, guides a generation, with its pictures in the form `Picture`. */
+export type Guidance<Picture> =
   | { readonly kind: 'text' }
-  /** Image-to-image: the pattern mixed into the start picture by `strength`. */
-  | { readonly kind: 'image'; readonly start: Pixels; readonly strength: number }
-  /** Inpainting: image-to-image inside the mask, the start picture untouched outside it. */
-  | { readonly kind: 'inpaint'; readonly start: Pixels; readonly mask: Pixels; readonly strength: number }
-  /** Pose: the pose drawing's limbs and joints over the pattern. */
-  | { readonly kind: 'pose'; readonly pose: Pixels };
+  /** Image-to-image: the start picture, `strength` 0 keeping it and 1 repainting it all. */
+  | { readonly kind: 'image'; readonly start: Picture; readonly strength: number }
+  /** Inpainting: image-to-image inside the mask (its alpha, or its luminance: white repaints), the start picture untouched outside it. */
+  | { readonly kind: 'inpaint'; readonly start: Picture; readonly mask: Picture; readonly strength: number }
+  /** Pose: an OpenPose drawing of limbs and joints on a black (or transparent) ground. */
+  | { readonly kind: 'pose'; readonly pose: Picture };
+
+/** `guidance` with each of its pictures turned by `turn`. */
+export function mapGuidance<From, To>(guidance: Guidance<From>, turn: (picture: From) => To): Guidance<To> {
+  switch (guidance.kind) {
+    case 'text':
+      return guidance;
+    case 'image':
+      return { ...guidance, start: turn(guidance.start) };
+    case 'inpaint':
+      return { ...guidance, start: turn(guidance.start), mask: turn(guidance.mask) };
+    case 'pose':
+      return { ...guidance, pose: turn(guidance.pose) };
+  }
+}
+
+/** What guides the renderer: the guidance with its pictures decoded. */
+export type Guide = Guidance<Pixels>;
 
 export interface Generation {
   readonly prompt: string;
