@@ -4,7 +4,9 @@ import { parentPort, workerData } from 'node:worker_threads';
 // A worker thread of the load benchmark: asks the server's /healthz, one request at a
 // time, every `periodMs` until told to stop or `maxProbes` have been sent, and posts
 // back how long each answer took. Being a thread of its own, it measures the server,
-// not the benchmark's busy main thread.
+// not the benchmark's busy main thread. It asks once before it starts timing, and posts
+// 'ready' when that answer is in: a thread's first fetch loads its HTTP client, which
+// takes tens of milliseconds of the thread's own.
 
 export interface ProbeOrder {
   readonly url: string;
@@ -28,7 +30,9 @@ function saysOk(text: string): boolean {
   }
 }
 
-async function probe(order: ProbeOrder, stopped: () => boolean): Promise<ProbeReport> {
+async function probe(order: ProbeOrder, stopped: () => boolean, ready: () => void): Promise<ProbeReport> {
+  await (await fetch(order.url)).text();
+  ready();
   const latenciesMs: number[] = [];
   let failures = 0;
   while (!stopped() && latenciesMs.length < order.maxProbes) {
@@ -51,5 +55,9 @@ if (parentPort !== null) {
   port.once('message', () => {
     stop = true;
   });
-  probe(workerData as ProbeOrder, () => stop).then((report) => port.postMessage(report));
+  probe(
+    workerData as ProbeOrder,
+    () => stop,
+    () => port.postMessage('ready'),
+  ).then((report) => port.postMessage(report));
 }

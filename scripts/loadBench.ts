@@ -151,17 +151,21 @@ async function send(url: string, request: LoadRequest): Promise<{ outcome: Outco
   }
 }
 
-function probeHealth(url: string): { stop: () => Promise<ProbeReport> } {
+/** Starts the /healthz probe; resolves once it has had its first answer and times the next ones. */
+async function probeHealth(url: string): Promise<{ stop: () => Promise<ProbeReport> }> {
   const order: ProbeOrder = { url: `${url}/healthz`, periodMs: probePeriodMs, maxProbes: 100_000 };
   const worker = new Worker(join(bundleDir, 'healthProbe.js'), { workerData: order });
-  const report = new Promise<ProbeReport>((resolve, reject) => {
-    worker.once('message', resolve);
-    worker.once('error', reject);
-  });
+  const message = () =>
+    new Promise<unknown>((resolve, reject) => {
+      worker.once('message', resolve);
+      worker.once('error', reject);
+    });
+  await message();
   return {
     stop: async () => {
+      const report = message();
       worker.postMessage('stop');
-      const done = await report;
+      const done = (await report) as ProbeReport;
       await worker.terminate();
       return done;
     },
@@ -194,7 +198,7 @@ async function main(): Promise<void> {
   const kinds = await requestKinds();
   const { child, url } = await startServerProcess();
   try {
-    const probe = probeHealth(url);
+    const probe = await probeHealth(url);
     const started = performance.now();
     const results = await Promise.all(
       Array.from({ length: concurrentRequests }, (_, i) => send(url, kinds[i % kinds.length])),

@@ -1,4 +1,4 @@
-import { readBody, writePictureAnswer } from './jsonWork';
+import { readBody } from './jsonWork';
 
 const bytesOf = (text: string) => new TextEncoder().encode(text);
 
@@ -40,13 +40,5 @@ describe('reading a body', () => {
 
   it.each(['', '{"modelInputs":', 'not json'])('refuses %j as not JSON', (text) => {
     expect(readBody(bytesOf(text), ['image'])).toEqual({ ok: false, message: expect.any(String) });
-  });
-});
-
-describe('writing a picture answer', () => {
-  it('gives the JSON of the file as standard base64', () => {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0xff, 0x00, 0xfe]);
-    const answer = writePictureAnswer(png);
-    expect(JSON.parse(Buffer.from(answer).toString('utf8'))).toEqual({ image_base64: 'iVBOR/8A/g==' });
   });
 });

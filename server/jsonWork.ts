@@ -1,5 +1,5 @@
 // The work on JSON texts of many MiB that the server leaves to its worker threads
-// (`JsonWorkers`): reading picture request bodies and writing picture answers.
+// (`JsonWorkers`): reading picture request bodies.
 
 /** A JSON request body as read, its pictures taken out. */
 export type BodyReading =
@@ -45,21 +45,4 @@ export function readBody(bytes: Uint8Array, pictureMembers: readonly string[]): 
     }
   }
   return { ok: true, body, pictures };
-}
-
-/**
- * The answer to a picture request, `{"image_base64":"..."}`, for the PNG file `png`,
- * written straight into bytes: base64 needs no escaping. Runs in the JSON worker threads
- * from its source text, under the same rules as `readBody`.
- */
-export function writePictureAnswer(png: Uint8Array): Uint8Array {
-  const base64 = Buffer.from(png.buffer, png.byteOffset, png.byteLength).toString('base64');
-  const start = '{"image_base64":"';
-  const end = '"}';
-  // Memory of its own, so that it can be handed over without taking Node's shared pool along.
-  const answer = Buffer.allocUnsafeSlow(start.length + base64.length + end.length);
-  answer.write(start, 0, 'latin1');
-  answer.write(base64, start.length, 'latin1');
-  answer.write(end, start.length + base64.length, 'latin1');
-  return answer;
 }

@@ -1,30 +1,33 @@
 import { Worker } from 'node:worker_threads';
 
-import { readBody, writePictureAnswer, type BodyReading } from './jsonWork';
+import { readBody, type BodyReading } from './jsonWork';
 
-/** What a worker is asked to do, and what it answers. */
-type Job =
-  | { readonly kind: 'read body'; readonly bytes: Uint8Array }
-  | { readonly kind: 'write answer'; readonly png: Uint8Array };
-type Outcome = BodyReading | Uint8Array;
+/** A body to read, and the text its key starts with. */
+interface Job {
+  readonly bytes: Uint8Array;
+  readonly keyStart: string;
+}
+
+/** A body as read, and its key. */
+export interface BodyOutcome {
+  readonly reading: BodyReading;
+  /** The SHA-256 of the key start and the body's bytes, in base64url. */
+  readonly key: string;
+}
 
 /**
- * Each worker does one job at a time, as it is sent, and sends the outcome back,
- * handing the memory of the bytes it made over rather than copying it.
+ * Each worker reads one body at a time, as it is sent, and sends the outcome back,
+ * handing the memory of the pictures it decoded over rather than copying it.
  */
 const workerSource = `
+const { createHash } = require('node:crypto');
 const { parentPort, workerData } = require('node:worker_threads');
 const readBody = ${readBody.toString()};
-const writePictureAnswer = ${writePictureAnswer.toString()};
 parentPort.on('message', (job) => {
-  if (job.kind === 'write answer') {
-    const answer = writePictureAnswer(job.png);
-    parentPort.postMessage(answer, [answer.buffer]);
-    return;
-  }
+  const key = createHash('sha256').update(job.keyStart).update(job.bytes).digest('base64url');
   const reading = readBody(job.bytes, workerData);
   const pictures = reading.ok ? reading.pictures.map((picture) => picture[1]).filter((bytes) => bytes !== null) : [];
-  parentPort.postMessage(reading, pictures.map((bytes) => bytes.buffer));
+  parentPort.postMessage({ reading, key }, pictures.map((bytes) => bytes.buffer));
 });
 `;
 
@@ -35,15 +38,14 @@ function ownMemory(bytes: Uint8Array): ArrayBuffer[] {
 }
 
 interface Asker {
-  readonly resolve: (outcome: Outcome) => void;
+  readonly resolve: (outcome: BodyOutcome) => void;
   readonly reject: (error: Error) => void;
 }
 
 /**
- * A few worker threads that parse picture request bodies and write picture answers
- * (`jsonWork.ts`), so that handling a JSON text of many MiB never holds up the requests
- * the main thread answers in the meantime. Workers start when first needed; jobs wait
- * for a free one.
+ * A few worker threads that parse picture request bodies (`jsonWork.ts`) and hash them,
+ * so that handling a JSON text of many MiB never holds up the requests the main thread
+ * answers in the meantime. Workers start when first needed; jobs wait for a free one.
  */
 export class JsonWorkers {
   private readonly idle: Worker[] = [];
@@ -57,18 +59,16 @@ export class JsonWorkers {
     private readonly maxWorkers: number,
   ) {}
 
-  /** `readBody` of `bytes`, which are handed over where they own their memory. */
-  async readBody(bytes: Uint8Array): Promise<BodyReading> {
-    const outcome = await this.run({ kind: 'read body', bytes });
-    if (outcome instanceof Uint8Array) throw new Error('a JSON worker answered a body with bytes');
-    return outcome;
-  }
-
-  /** `writePictureAnswer` of `png`, which is handed over where it owns its memory. */
-  async writePictureAnswer(png: Uint8Array): Promise<Buffer> {
-    const outcome = await this.run({ kind: 'write answer', png });
-    if (!(outcome instanceof Uint8Array)) throw new Error('a JSON worker answered a picture with a body reading');
-    return Buffer.from(outcome.buffer, outcome.byteOffset, outcome.byteLength);
+  /**
+   * `readBody` of `bytes`, and the key of `keyStart` followed by them; the bytes are
+   * handed over where they own their memory.
+   */
+  readBody(bytes: Uint8Array, keyStart: string): Promise<BodyOutcome> {
+    if (this.closed) return Promise.reject(new Error('the JSON workers are closed'));
+    return new Promise((resolve, reject) => {
+      this.waiting.push({ job: { bytes, keyStart }, asker: { resolve, reject } });
+      this.dispatch();
+    });
   }
 
   /** Stops every worker; jobs still waiting or under way are refused. */
@@ -78,29 +78,20 @@ export class JsonWorkers {
     await Promise.all([...this.idle, ...this.busy.keys()].map((worker) => worker.terminate()));
   }
 
-  private run(job: Job): Promise<Outcome> {
-    if (this.closed) return Promise.reject(new Error('the JSON workers are closed'));
-    return new Promise((resolve, reject) => {
-      this.waiting.push({ job, asker: { resolve, reject } });
-      this.dispatch();
-    });
-  }
-
   private dispatch(): void {
     while (this.waiting.length > 0) {
       const worker = this.idle.pop() ?? (this.workers < this.maxWorkers ? this.startWorker() : undefined);
       const next = worker && this.waiting.shift();
       if (worker === undefined || next === undefined) return;
       this.busy.set(worker, next.asker);
-      const { job } = next;
-      worker.postMessage(job, ownMemory(job.kind === 'read body' ? job.bytes : job.png));
+      worker.postMessage(next.job, ownMemory(next.job.bytes));
     }
   }
 
   private startWorker(): Worker {
     const worker = new Worker(workerSource, { eval: true, workerData: this.pictureMembers });
     this.workers += 1;
-    worker.on('message', (outcome: Outcome) => {
+    worker.on('message', (outcome: BodyOutcome) => {
       const asker = this.busy.get(worker);
       this.busy.delete(worker);
       this.idle.push(worker);

@@ -1,3 +1,5 @@
+import { createServer as createHttpServer } from 'node:http';
+
 import cors from '@fastify/cors';
 import fastify, { type FastifyInstance } from 'fastify';
 
@@ -10,12 +12,22 @@ import { requestGate, sleep, type Sleep } from './gate';
 import { InFlightJobs } from './inFlightJobs';
 import { JobQueue } from './jobQueue';
 import { withDefaults, type ServerOptions } from './options';
+import { ReadingTurns } from './readingTurns';
 import { pictureRoutes } from './routes/pictures';
 import { serviceRoutes } from './routes/service';
 import { pictureMembers } from './schemas';
 
-/** Reading bodies and writing answers take a small share of a picture request's time: a few threads keep up with the jobs. */
+/** Reading bodies takes a small share of a picture request's time: a few threads keep up with the jobs. */
 const jsonWorkerCount = 2;
+
+/** What the picture bodies coming in read in one turn of the event loop, all together. */
+const bodyBytesPerTurn = 2 * 1024 * 1024;
+
+/** How many requests that bring a body start in one turn of the event loop. */
+const requestStartsPerTurn = 4;
+
+/** How long a connection between requests stays open. */
+const keepAliveTimeoutMs = 72_000;
 
 /** The most finished jobs whose pictures are kept for requests sent again. */
 const maxFinishedJobsKept = 32;
@@ -51,15 +63,28 @@ export function createServer(
   const names = settings.modelsPath === null ? noEngineNames : readEngineNames(settings.modelsPath);
   const engine = createEngine(settings.engine, { names, hordeKey: settings.hordeKey, pollMs: settings.enginePollMs, log });
   const health = new EngineHealth(engine, settings.engineCheckMs, log);
+  const turns = new ReadingTurns(bodyBytesPerTurn, requestStartsPerTurn);
   const app = fastify({
     bodyLimit: settings.bodyLimitBytes,
     logger: false,
-    // A client that sends its headers or its whole request slower than this is answered
-    // 408 and cut off. Node looks for such clients every `connectionsCheckingInterval`.
-    requestTimeout: settings.requestTimeoutMs,
-    http: {
-      headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
-      connectionsCheckingInterval: timeoutCheckInterval(settings),
+    serverFactory: (handle) => {
+      const server = createHttpServer(
+        {
+          // A client that sends its headers or its whole request slower than this is answered
+          // 408 and cut off. Node looks for such clients every `connectionsCheckingInterval`.
+          requestTimeout: settings.requestTimeoutMs,
+          headersTimeout: Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs),
+          connectionsCheckingInterval: timeoutCheckInterval(settings),
+        },
+        // Requests that bring a body start in the turns' shares; the others, /healthz
+        // among them, at once.
+        (request, response) => {
+          if (request.method === 'POST') turns.start(request.socket, () => handle(request, response));
+          else handle(request, response);
+        },
+      );
+      server.keepAliveTimeout = keepAliveTimeoutMs;
+      return server;
     },
     // Bodies are checked as sent: no type coercion, no defaults filled in, no unknown
     // members quietly dropped.
@@ -96,6 +121,7 @@ export function createServer(
   app.register(async (pictures) =>
     pictureRoutes(pictures, {
       json,
+      turns,
       admit: requestGate(settings.delayMs, settings.failFirst, wait),
       jobs: new JobQueue(settings.maxJobs, settings.maxQueued),
       pixelBudget: settings.pixelBudget,

@@ -1,4 +1,3 @@
-import { createHash, type Hash } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -6,19 +5,18 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JsonWorkers } from '../jsonWorkers';
 import { BodyError } from '../errors';
 import { PictureError } from '../render/decode';
-import type { ReadingTurns } from './readingTurns';
+import type { ReadingTurns } from '../readingTurns';
 
 /**
  * The body `payload` brings, read in its share of each turn. One of known length (Node's
  * parser holds a body to its Content-Length) is copied into place chunk by chunk as it
  * comes, so that no large copy ever holds the main thread up; only a chunked body is
- * joined at its end. Each chunk is also added to `hash` as it comes.
+ * joined at its end.
  */
 function receive(
   payload: IncomingMessage,
   declaredLength: number | null,
   limit: number,
-  hash: Hash,
   turns: ReadingTurns,
 ): Promise<Buffer> {
   const tooLarge = () => new BodyError(413, `the body is over the limit of ${limit} bytes`);
@@ -34,7 +32,6 @@ function receive(
         reject(tooLarge());
         return;
       }
-      hash.update(chunk);
       if (whole === null) pieces.push(chunk);
       else chunk.copy(whole, received);
       received += chunk.length;
@@ -67,13 +64,12 @@ export function readPictureBodies(scope: FastifyInstance, json: JsonWorkers, tur
   scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', async (request: FastifyRequest, payload: IncomingMessage) => {
     const declared = Number(request.headers['content-length']);
-    const hash = createHash('sha256').update(`${request.method} ${request.url}\n`);
     const limit = request.routeOptions.bodyLimit;
-    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, limit, hash, turns);
-    const reading = await json.readBody(bytes);
+    const bytes = await receive(payload, Number.isNaN(declared) ? null : declared, limit, turns);
+    const { reading, key } = await json.readBody(bytes, `${request.method} ${request.url}\n`);
     if (!reading.ok) throw new BodyError(400, `the body is not JSON: ${reading.message}`);
     pictures.set(request, new Map(reading.pictures));
-    keys.set(request, hash.digest('base64url'));
+    keys.set(request, key);
     return reading.body;
   });
   const pictureOf: PictureBytes = (request, member) => {

@@ -21,20 +21,19 @@ import {
   type UpscaleBody,
 } from '../schemas';
 import { refuseOtherMethods } from './methods';
+import type { ReadingTurns } from '../readingTurns';
+import { pictureAnswer } from './pictureAnswer';
 import { readPictureBodies } from './pictureBodies';
-import { ReadingTurns } from './readingTurns';
-
-/** What the picture bodies coming in read in one turn of the event loop, all together. */
-const bodyBytesPerTurn = 4 * 1024 * 1024;
 
 const jsonType = 'application/json; charset=utf-8';
 
 /**
- * What the picture paths are served with: the threads that read their bodies and write
- * their answers, what stands in front of their jobs, and the engine that paints them.
+ * What the picture paths are served with: the threads that read their bodies, the turns
+ * they are read in, what stands in front of their jobs, and the engine that paints them.
  */
 export interface PictureSetup {
   readonly json: JsonWorkers;
+  readonly turns: ReadingTurns;
   /** The demo delay and deliberate failures. */
   readonly admit: () => Promise<GateOutcome>;
   readonly jobs: JobQueue;
@@ -77,7 +76,7 @@ async function gennewRoad(startFile: PictureFile | null, maskFile: PictureFile |
  * base64.
  */
 export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
-  const turns = new ReadingTurns(bodyBytesPerTurn);
+  const { turns } = setup;
   const { pictureOf, bodyKeyOf } = readPictureBodies(app, setup.json, turns);
   const places = new WeakMap<FastifyRequest, JobPlace>();
   const unmappedSeen = new Set<string>();
@@ -152,7 +151,8 @@ export function pictureRoutes(app: FastifyInstance, setup: PictureSetup): void {
       () => place.run(() => job(paint, size)),
       () => place.leave(),
     );
-    return reply.type(jsonType).send(await setup.json.writePictureAnswer(png));
+    const { stream, length } = pictureAnswer(png);
+    return reply.type(jsonType).header('content-length', length).send(stream);
   }
 
   const route = (body: object) => ({ schema: { body }, onRequest: enter });

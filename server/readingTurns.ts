@@ -6,6 +6,11 @@
 // many paused bodies as its share holds, those being read for an answer before those
 // being dropped, each in the order they stopped. Sockets left unread hold their clients
 // back through TCP, as any slow reader does.
+//
+// Handling a request that has just come (routing, hooks, an answer such as a 503) costs
+// far more than reading its first bytes, and a burst of a hundred connections arrives in
+// one turn: so requests that bring a body also start a few per turn, in the order they
+// came, their connections paused until their turn.
 
 /** What a body being read can be told to do: stop for now, and go on. */
 export interface PausableBody {
@@ -23,13 +28,37 @@ const readBytes = 64 * 1024;
 
 export class ReadingTurns {
   private spent = 0;
+  private started = 0;
   private turnEnding = false;
+  private readonly arriving: { readonly connection: PausableBody; readonly go: () => void }[] = [];
   private readonly kept: PausableBody[] = [];
   private readonly dropped: PausableBody[] = [];
   private readonly discarding = new WeakSet<PausableBody>();
 
-  /** @param bytesPerTurn what all bodies together may read in one turn of the event loop */
-  constructor(private readonly bytesPerTurn: number) {}
+  /**
+   * @param bytesPerTurn what all bodies together may read in one turn of the event loop
+   * @param startsPerTurn how many requests may start in one turn
+   */
+  constructor(
+    private readonly bytesPerTurn: number,
+    private readonly startsPerTurn: number,
+  ) {}
+
+  /**
+   * Has `go` handle a request that has just come on `connection`: in this turn while its
+   * share of starts lasts and no earlier request waits, else in a later turn, the
+   * connection paused until then.
+   */
+  start(connection: PausableBody, go: () => void): void {
+    this.endTurnSoon();
+    if (this.arriving.length === 0 && this.started < this.startsPerTurn) {
+      this.started += 1;
+      go();
+      return;
+    }
+    connection.pause();
+    this.arriving.push({ connection, go });
+  }
 
   /** Counts `bytes` just read from `body`; pauses it for a later turn once this turn's share is spent. */
   read(body: PausableBody, bytes: number): void {
@@ -58,13 +87,19 @@ export class ReadingTurns {
 
   private nextTurn(): void {
     this.spent = 0;
+    this.started = 0;
     this.turnEnding = false;
+    for (const { connection, go } of this.arriving.splice(0, this.startsPerTurn)) {
+      this.started += 1;
+      connection.resume();
+      go();
+    }
     let room = Math.max(1, Math.floor(this.bytesPerTurn / readBytes));
     for (const waiting of [this.kept, this.dropped]) {
       const going = waiting.splice(0, room);
       room -= going.length;
       for (const body of going) body.resume();
     }
-    if (this.kept.length > 0 || this.dropped.length > 0) this.endTurnSoon();
+    if (this.arriving.length > 0 || this.kept.length > 0 || this.dropped.length > 0) this.endTurnSoon();
   }
 }
