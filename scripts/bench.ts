@@ -16,8 +16,8 @@ import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
-import { medianMs, missMark, type Figure, type SizeFigure } from './benchFigures';
-import { creationFigures, type FrameFigure } from './creationBench';
+import { medianMs, missMark, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
+import { creationFigures, processorSlowdown, type FrameFigure } from './creationBench';
 import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
 import { nativeBundleFigures } from './nativeBundleBench';
@@ -73,6 +73,7 @@ interface WebFigures {
   readonly times: Figure[];
   readonly sizes: SizeFigure[];
   readonly frames: FrameFigure[];
+  readonly counts: CountFigure[];
   readonly memory: MemoryFigure[];
 }
 
@@ -89,7 +90,8 @@ async function webFigures(): Promise<WebFigures> {
     return {
       times: [...start.times, ...creation.times, ...pick, ...pose.times, ...gallery.times],
       sizes: start.sizes,
-      frames: [...creation.frames, ...mask, ...pose.frames],
+      frames: [...creation.frames, ...mask, ...pose.frames, ...gallery.frames],
+      counts: gallery.counts,
       memory: gallery.memory,
     };
   } finally {
@@ -111,34 +113,52 @@ async function main(): Promise<void> {
   const web = await webFigures();
   figures.push(...web.times);
   const nativeBundles = await nativeBundleFigures(process.cwd());
+  const missed: string[] = [];
+  let targets = 0;
+  /** The mark of a figure against its target, noted among the misses when it is not under it. */
+  const mark = (name: string, value: number, target: number): string => {
+    targets += 1;
+    if (value >= target) missed.push(name);
+    return missMark(value, target);
+  };
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
-    console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs}${missMark(f.medianMs, f.targetMs)} |`);
+    console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs}${mark(f.name, f.medianMs, f.targetMs)} |`);
   }
   const mebibytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
   console.log('\n| size | MiB | MiB gzip | target MiB gzip |');
   console.log('|---|---|---|---|');
   for (const f of web.sizes) {
-    const target = f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}${missMark(f.gzipBytes, f.targetGzipBytes)}`;
+    const target =
+      f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}${mark(f.name, f.gzipBytes, f.targetGzipBytes)}`;
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | ${target} |`);
   }
-  console.log('\n| frame time | frames | median ms | 95th percentile ms | target median ms |');
+  console.log(`\n| frame time, processor slowed ${processorSlowdown}x | frames | median ms | 95th percentile ms | target 95th percentile ms |`);
   console.log('|---|---|---|---|---|');
   for (const f of web.frames) {
-    console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | <= ${f.targetMedianMs} |`);
+    const target = `< ${f.targetP95Ms}${mark(f.name, f.p95Ms, f.targetP95Ms)}`;
+    console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | ${target} |`);
   }
+  console.log('\n| count | value | target |');
+  console.log('|---|---|---|');
+  for (const f of web.counts) console.log(`| ${f.name} | ${f.count} | < ${f.under}${mark(f.name, f.count, f.under)} |`);
   console.log('\n| memory | MiB | target MiB |');
   console.log('|---|---|---|');
   for (const f of web.memory) {
-    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)}${missMark(f.bytes, f.targetBytes)} |`);
+    console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)}${mark(f.name, f.bytes, f.targetBytes)} |`);
   }
-  console.log('\n| native JavaScript bundle (Hermes bytecode) | MiB | target MiB | |');
-  console.log('|---|---|---|---|');
+  console.log('\n| native JavaScript bundle (Hermes bytecode) | MiB | target MiB |');
+  console.log('|---|---|---|');
   for (const f of nativeBundles) {
-    const mark = f.bytes < f.targetBytes ? '' : 'over the target';
-    console.log(`| ${f.platform} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)} | ${mark} |`);
+    const target = `< ${mebibytes(f.targetBytes)}${mark(`native bundle, ${f.platform}`, f.bytes, f.targetBytes)}`;
+    console.log(`| ${f.platform} | ${mebibytes(f.bytes)} | ${target} |`);
   }
+  console.log(
+    missed.length === 0
+      ? `\nAll ${targets} figures with a target are under it.`
+      : `\n${missed.length} of ${targets} figures with a target missed it: ${missed.join('; ')}`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -7,6 +7,13 @@ export interface Figure {
   readonly targetMs: number;
 }
 
+/** A count that should stay below its target, such as the blank cells on a screen. */
+export interface CountFigure {
+  readonly name: string;
+  readonly count: number;
+  readonly under: number;
+}
+
 /** A size of something the app ships, raw and gzipped, in bytes. */
 export interface SizeFigure {
   readonly name: string;

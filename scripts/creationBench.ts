@@ -22,14 +22,20 @@ import { median, type Figure } from './benchFigures';
 // times while the creation screen and a tile strip are swiped, on the browser tests'
 // build and servers (e2e/harness/webApp.ts), which the caller starts.
 
-/** Frame intervals of a stretch of scrolling. */
+/** Frame intervals of a stretch of use, with the processor slowed to a phone's. */
 export interface FrameFigure {
   readonly name: string;
   readonly frames: number;
   readonly medianMs: number;
   readonly p95Ms: number;
-  readonly targetMedianMs: number;
+  readonly targetP95Ms: number;
 }
+
+/** How many times slower than this machine's the page's processor is made while its frames are timed: about a phone's. */
+export const processorSlowdown = 4;
+
+/** Nineteen frames in twenty at 30 frames a second or better. */
+const frameTargetP95Ms = 33;
 
 /** The value below which `share` of `values` lie (nearest rank). */
 function percentile(values: readonly number[], share: number): number {
@@ -39,9 +45,12 @@ function percentile(values: readonly number[], share: number): number {
 
 /**
  * The intervals between the frames the page draws while `drive` runs, as the page's
- * requestAnimationFrame clock sees them.
+ * requestAnimationFrame clock sees them, the page's processor slowed `processorSlowdown`
+ * times meanwhile.
  */
 export async function frameIntervalsWhile(page: Page, drive: () => Promise<unknown>): Promise<number[]> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: processorSlowdown });
   const recorder = await page.evaluateHandle(() => {
     const gaps: number[] = [];
     let last: number | null = null;
@@ -65,12 +74,14 @@ export async function frameIntervalsWhile(page: Page, drive: () => Promise<unkno
     return await recorder.evaluate((recording) => recording.stop());
   } finally {
     await recorder.dispose();
+    await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await session.detach();
   }
 }
 
 /** The frame figure of `intervals`: their median and 95th percentile. */
-export function frameFigure(name: string, intervals: readonly number[], targetMedianMs: number): FrameFigure {
-  return { name, frames: intervals.length, medianMs: median(intervals), p95Ms: percentile(intervals, 0.95), targetMedianMs };
+export function frameFigure(name: string, intervals: readonly number[]): FrameFigure {
+  return { name, frames: intervals.length, medianMs: median(intervals), p95Ms: percentile(intervals, 0.95), targetP95Ms: frameTargetP95Ms };
 }
 
 /**
@@ -199,11 +210,7 @@ async function scrollingFrameFigure(page: Page, strings: StringsEn): Promise<Fra
   await page.reload();
   await tileSection(page, strings.themeTiles.wearings.name).getByRole('checkbox').first().waitFor();
   const intervals = await scrollingFrameIntervals(page, strings);
-  return frameFigure(
-    'web build in headless Chromium: frame time while the creation screen and a tile strip scroll',
-    intervals,
-    16.7,
-  );
+  return frameFigure('web build in headless Chromium: frame time while the creation screen and a tile strip scroll', intervals);
 }
 
 /**

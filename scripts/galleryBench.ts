@@ -6,7 +6,7 @@ import { fromByteArray } from 'base64-js';
 import type { JSHandle, Page } from '@playwright/test';
 
 import { button, tab } from '../e2e/harness/appPage';
-import { press, scrollUntil } from '../e2e/harness/input';
+import { press, scrollBy, scrollUntil, waitForScrollRest } from '../e2e/harness/input';
 import { stringifyJson } from '../src/model/json';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
@@ -15,8 +15,8 @@ import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
 import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
-import { median, type Figure } from './benchFigures';
-import { withAppPage } from './creationBench';
+import { median, type CountFigure, type Figure } from './benchFigures';
+import { frameFigure, frameIntervalsWhile, processorSlowdown, withAppPage, type FrameFigure } from './creationBench';
 import { referencePicture } from './referencePicture';
 
 // The user gallery of the web build in headless Chromium with 1,000 and with 10,000 real
@@ -43,6 +43,10 @@ const galleries = [
 /** Stand in each stored document's text for the picture and its thumbnail, which the page puts in. */
 const pictureMark = '@@picture@@';
 const thumbnailMark = '@@thumbnail@@';
+
+/** The flicks of the frame figure, each of this many pixels up the screen. */
+const flicks = 12;
+const flickPixels = 600;
 
 /** How many documents the page writes at a time, so that it holds only a few full pictures at once. */
 const writeBatch = 16;
@@ -221,6 +225,47 @@ async function scrollToEnd(page: Page, oldestKey: string, pictures: number): Pro
   await oldest.locator('img').waitFor();
 }
 
+/** The gallery cells on the screen, and how many of them show no loaded thumbnail. */
+function blankCellsOnScreen(page: Page): Promise<{ readonly cells: number; readonly blank: number }> {
+  return page.evaluate((keyPattern) => {
+    const named = new RegExp(keyPattern);
+    const tabBar = document.querySelector('[role="tablist"]');
+    const bottom = tabBar === null ? window.innerHeight : tabBar.getBoundingClientRect().top;
+    const onScreen = [...document.querySelectorAll('[data-testid]')].filter((cell) => {
+      if (!named.test(cell.getAttribute('data-testid') ?? '')) return false;
+      const box = cell.getBoundingClientRect();
+      return box.top < bottom && box.bottom > 0 && box.left < window.innerWidth && box.right > 0;
+    });
+    const blank = onScreen.filter((cell) => {
+      const picture = cell.querySelector('img');
+      return picture === null || !picture.complete || picture.naturalWidth === 0;
+    });
+    return { cells: onScreen.length, blank: blank.length };
+  }, recordKeyPattern);
+}
+
+/**
+ * From the gallery's first screen, the processor slowed: the frames drawn while a finger
+ * flicks the grid on, and the cells left blank on the screen once it has come to rest.
+ */
+async function flickingFigures(page: Page, stored: string): Promise<{ readonly frames: FrameFigure; readonly blank: CountFigure }> {
+  let rested = { cells: 0, blank: 0 };
+  const intervals = await frameIntervalsWhile(page, async () => {
+    for (let flick = 0; flick < flicks; flick++) await scrollBy(page, flickPixels);
+    await waitForScrollRest(page);
+    rested = await blankCellsOnScreen(page);
+  });
+  if (rested.cells === 0) throw new Error('no gallery cell is on the screen after the flicks');
+  return {
+    frames: frameFigure(`web build in headless Chromium: frame time while the gallery is flicked ${flicks} times, ${stored}`, intervals),
+    blank: {
+      name: `web build in headless Chromium, processor slowed ${processorSlowdown}x: gallery cells without their thumbnail once the flicked grid rests (of ${rested.cells} on the screen), ${stored}`,
+      count: rested.blank,
+      under: 1,
+    },
+  };
+}
+
 /** The JavaScript heap in use after a full garbage collection, in bytes. */
 async function liveHeapBytes(page: Page): Promise<number> {
   const session = await page.context().newCDPSession(page);
@@ -238,7 +283,7 @@ async function storedGalleryFigures(
   appUrl: string,
   real: RealPicture,
   gallery: (typeof galleries)[number],
-): Promise<{ readonly time: Figure; readonly memory: MemoryFigure }> {
+): Promise<{ readonly time: Figure; readonly blank: CountFigure; readonly frames: FrameFigure; readonly memory: MemoryFigure }> {
   const { pictures } = gallery;
   const documents = storedDocuments(pictures);
   const profile = await mkdtemp(join(tmpdir(), 'brushlark-gallery-bench-'));
@@ -253,11 +298,12 @@ async function storedGalleryFigures(
         const shown: FirstScreen[] = [];
         for (let run = 0; run < runs; run++) shown.push(await pressToFirstScreen(page, strings));
         const cells = Math.min(...shown.map((screen) => screen.cells));
-        await scrollToEnd(page, documents.keys[documents.keys.length - 1], pictures);
-        const heap = await liveHeapBytes(page);
         const count = pictures.toLocaleString('en-GB');
         const kib = (base64: string) => Math.round((base64.length * 3) / 4 / 1024);
         const stored = `${count} real pictures stored (each record ${kib(real.picture)} KiB of picture, ${kib(real.thumbnail)} KiB of thumbnail)`;
+        const flicking = await flickingFigures(page, stored);
+        await scrollToEnd(page, documents.keys[documents.keys.length - 1], pictures);
+        const heap = await liveHeapBytes(page);
         return {
           time: {
             name: `web build in headless Chromium: press of "My work" until the first screen of thumbnails shows (${cells} cells), ${stored}`,
@@ -265,6 +311,8 @@ async function storedGalleryFigures(
             medianMs: median(shown.map((screen) => screen.ms)),
             targetMs: gallery.firstScreenTargetMs,
           },
+          blank: flicking.blank,
+          frames: flicking.frames,
           memory: {
             name: `web build in headless Chromium: JavaScript heap after the gallery has scrolled to its end (after GC), ${stored}`,
             bytes: heap,
@@ -282,9 +330,14 @@ async function storedGalleryFigures(
 /** The gallery figures of the web build served at `appUrl`, with 1,000 and with 10,000 pictures stored. */
 export async function galleryFigures(
   appUrl: string,
-): Promise<{ readonly times: Figure[]; readonly memory: MemoryFigure[] }> {
+): Promise<{ readonly times: Figure[]; readonly counts: CountFigure[]; readonly frames: FrameFigure[]; readonly memory: MemoryFigure[] }> {
   const real = await realPicture();
   const runs = [];
   for (const gallery of galleries) runs.push(await storedGalleryFigures(appUrl, real, gallery));
-  return { times: runs.map((run) => run.time), memory: runs.map((run) => run.memory) };
+  return {
+    times: runs.map((run) => run.time),
+    counts: runs.map((run) => run.blank),
+    frames: runs.map((run) => run.frames),
+    memory: runs.map((run) => run.memory),
+  };
 }

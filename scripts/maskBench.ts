@@ -53,7 +53,6 @@ async function drawingFrameFigure(page: Page, strings: StringsEn): Promise<Frame
   return frameFigure(
     `web build in headless Chromium: frame time while the mask painter draws a stroke of ${legs * movesPerLeg} finger moves`,
     intervals,
-    16.7,
   );
 }
 

@@ -81,7 +81,6 @@ async function dragFrameFigure(page: Page, strings: StringsEn): Promise<FrameFig
   return frameFigure(
     `web build in headless Chromium: frame time while a pose joint is dragged over ${legs * movesPerLeg} finger moves`,
     intervals,
-    16.7,
   );
 }
 

@@ -214,7 +214,7 @@ const scrollRestMs = 300;
  * longer the busier the machine, and a tap while it glides only stops it. Gives up after
  * ten seconds.
  */
-async function waitForScrollRest(page: Page): Promise<void> {
+export async function waitForScrollRest(page: Page): Promise<void> {
   await page.evaluate(
     ([restFrames, restMs]) =>
       new Promise<void>((resolve) => {
