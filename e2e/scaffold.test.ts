@@ -1,6 +1,7 @@
 import type { StringsTexts } from '../src/i18n/stringsEn';
 import { button, markIntroSeen, openDetailedSettings, screenTitle, tab } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
+import { watchIconFontAtFirstTabBar } from './harness/iconFont';
 import { press } from './harness/input';
 
 /** The scaffold's tabs in bar order: the label of each and the title of its first screen. */
@@ -12,6 +13,17 @@ const tabs: readonly { readonly screen: string; readonly label: keyof StringsTex
 
 test.beforeEach(async ({ page }) => {
   await markIntroSeen(page);
+});
+
+test('the first frame that shows the tab bar draws its icons in their font, so that nothing moves when it arrives @desktop', async ({
+  page,
+  strings,
+}) => {
+  const iconFontAtFirstTabBar = await watchIconFontAtFirstTabBar(page);
+  await page.goto('/');
+  await tab(page, strings.labelScaffoldGeneration).waitFor();
+  await expect.poll(iconFontAtFirstTabBar).not.toBeUndefined();
+  expect(await iconFontAtFirstTabBar()).toBe(true);
 });
 
 test('the tab bar shows the three tabs, and selecting each shows its screen under its title', async ({

@@ -11,6 +11,7 @@ import { createTranslator } from './platform/createTranslator';
 import { DocumentStore } from './platform/documentStore';
 import { initialiseFirebase } from './platform/firebaseCore';
 import { installGlobalErrorHooks } from './platform/globalErrorHooks';
+import { loadIconFont } from './platform/iconFont';
 import { lockPortraitUp } from './platform/orientation';
 import { createPlatformDocumentFiles } from './platform/platformDocumentFiles';
 import { createImageCompressor } from './platform/platformImageCompressor';
@@ -54,6 +55,7 @@ export function main(): Promise<void> {
     installErrorHooks: installGlobalErrorHooks,
     chooseLanguage: () => LocaleSettings.instance.useDeviceLocale(),
     initialiseFirebase: () => initialiseFirebase(config.firebase),
+    loadIconFont,
     lockPortrait: lockPortraitUp,
     startUi,
     recordError: (error) => service('crashReporter').recordError(error, false),

@@ -6,6 +6,7 @@ function recordingSteps(fail: readonly string[] = []) {
   const recorded: unknown[] = [];
   let report: (error: unknown) => void = () => {};
   let finishOrientation: () => void = () => {};
+  let finishIconFont: () => void = () => {};
   const failure = (name: string) => new Error(`${name} failed`);
   const steps: StartupSteps = {
     installErrorHooks(handler) {
@@ -20,6 +21,11 @@ function recordingSteps(fail: readonly string[] = []) {
       log.push('firebase');
       if (fail.includes('firebase')) throw failure('firebase');
     },
+    loadIconFont() {
+      log.push('icon font');
+      if (fail.includes('icon font')) return Promise.reject(failure('icon font'));
+      return new Promise<void>((resolve) => (finishIconFont = resolve));
+    },
     lockPortrait() {
       log.push('orientation');
       if (fail.includes('orientation')) return Promise.reject(failure('orientation'));
@@ -32,19 +38,33 @@ function recordingSteps(fail: readonly string[] = []) {
       recorded.push(error);
     },
   };
-  return { steps, log, recorded, escape: (error: unknown) => report(error), finishOrientation: () => finishOrientation() };
+  return {
+    steps,
+    log,
+    recorded,
+    escape: (error: unknown) => report(error),
+    finishOrientation: () => finishOrientation(),
+    finishIconFont: () => finishIconFont(),
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('start-up', () => {
-  it('runs the steps in order and starts the interface only once the orientation request completes', async () => {
+  it.each([
+    ['the orientation request, then the icon font', ['finishOrientation', 'finishIconFont'] as const],
+    ['the icon font, then the orientation request', ['finishIconFont', 'finishOrientation'] as const],
+  ])('runs the steps in order and starts the interface only once both are done: %s', async (_order, finishes) => {
     const run = recordingSteps();
     await runStartup(run.steps);
-    expect(run.log).toEqual(['hooks', 'language', 'firebase', 'orientation']);
-    run.finishOrientation();
+    const started = ['hooks', 'language', 'icon font', 'firebase', 'orientation'];
+    expect(run.log).toEqual(started);
+    run[finishes[0]]();
     await settle();
-    expect(run.log).toEqual(['hooks', 'language', 'firebase', 'orientation', 'ui']);
+    expect(run.log).toEqual(started);
+    run[finishes[1]]();
+    await settle();
+    expect(run.log).toEqual([...started, 'ui']);
     expect(run.recorded).toEqual([]);
   });
 
@@ -57,12 +77,14 @@ describe('start-up', () => {
     expect(run.recorded).toEqual([new Error(`${step} failed`)]);
   });
 
-  it('still starts the interface when the orientation request is refused, recording the refusal', async () => {
-    const run = recordingSteps(['orientation']);
+  it.each(['orientation', 'icon font'])('still starts the interface when the %s step fails, recording the failure', async (step) => {
+    const run = recordingSteps([step]);
     await runStartup(run.steps);
+    run.finishOrientation();
+    run.finishIconFont();
     await settle();
     expect(run.log.at(-1)).toBe('ui');
-    expect(run.recorded).toEqual([new Error('orientation failed')]);
+    expect(run.recorded).toEqual([new Error(`${step} failed`)]);
   });
 
   it('records an error that escapes later as one non-fatal record', async () => {

@@ -7,6 +7,8 @@ export interface StartupSteps {
   /** Makes the device's language the display language. */
   chooseLanguage(): void;
   initialiseFirebase(): Promise<void>;
+  /** Loads the font the icons are drawn in. */
+  loadIconFont(): Promise<void>;
   /** Asks for upright portrait as the only orientation. */
   lockPortrait(): Promise<void>;
   /** Mounts the user interface. */
@@ -17,14 +19,18 @@ export interface StartupSteps {
 
 /**
  * Brings the app up: error hooks first, so that a failure of any later step is recorded;
- * then the language, Firebase (without which the interface is not started), and the
- * orientation request, after which the interface starts. Resolves once the interface is
- * scheduled to start, without waiting for the orientation request.
+ * then the language, the icon font (loading meanwhile), Firebase (without which the
+ * interface is not started) and the orientation request; the interface starts once the
+ * orientation request and the icon font are done. Resolves once the interface is
+ * scheduled to start, without waiting for them.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   steps.installErrorHooks((error) => steps.recordError(error));
+  let iconFont: Promise<void>;
   try {
     steps.chooseLanguage();
+    // Icons in a fallback font beat no interface: a font that does not load is recorded.
+    iconFont = steps.loadIconFont().catch((error: unknown) => steps.recordError(error));
     await steps.initialiseFirebase();
   } catch (error) {
     steps.recordError(error);
@@ -32,11 +38,6 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   }
   // A refused orientation request still starts the interface: the app is laid out for
   // portrait either way, and a blank app would be worse than a rotated one.
-  steps.lockPortrait().then(
-    () => steps.startUi(),
-    (error: unknown) => {
-      steps.recordError(error);
-      steps.startUi();
-    },
-  );
+  const orientation = steps.lockPortrait().catch((error: unknown) => steps.recordError(error));
+  Promise.all([orientation, iconFont]).then(() => steps.startUi());
 }
