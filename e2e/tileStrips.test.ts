@@ -3,9 +3,10 @@ import type { Locator } from '@playwright/test';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { markIntroSeen, screenTitle, tileOf, tileSection } from './harness/appPage';
 import { expect, test } from './harness/fixtures';
-import { drag, isTouchPage, press, scrollBy } from './harness/input';
+import { drag, isTouchPage, press, scrollBy, scrollUntil } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
 import { drawnLabels, selectedText, tilesInReadingOrder, type DrawnLabel } from './harness/tileLabels';
+import { fetchedTilePictures, picturesOnScreen } from './harness/tilePictures';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -85,6 +86,30 @@ test('a drag scrolls a tile strip and chooses no tile, selects no text and moves
   await press(wizard);
   await expect(wizard).toHaveAttribute('aria-checked', 'true');
   await expect(section.getByRole('checkbox', { checked: true })).toHaveCount(1);
+});
+
+test('a tile picture is fetched only once its tile comes near the screen, and shows once the tile is on it', async ({
+  page,
+  strings,
+}) => {
+  await page.goto('/');
+  const tiles = tilesInReadingOrder(strings);
+  const first = tileSection(page, tiles[0].header);
+  await expect.poll(async () => (await picturesOnScreen(first)).shown).toBeGreaterThan(0);
+  // Long enough for every strip to have drawn its whole row.
+  await page.waitForTimeout(2000);
+  const fetchedAtStart = await fetchedTilePictures(page);
+  expect(fetchedAtStart).toBeLessThan(tiles.length);
+
+  const last = tileSection(page, tiles[tiles.length - 1].header);
+  await scrollUntil(page, 400, async () => (await picturesOnScreen(last)).tiles > 0);
+  await expect
+    .poll(async () => {
+      const { tiles: onScreen, shown } = await picturesOnScreen(last);
+      return onScreen > 0 && shown === onScreen;
+    })
+    .toBe(true);
+  expect(await fetchedTilePictures(page)).toBeGreaterThan(fetchedAtStart);
 });
 
 test('a wheel turned over a strip scrolls it sideways to its end, and only then the page @desktop', async ({ page, strings }) => {

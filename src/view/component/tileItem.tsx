@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { memo, useMemo, useRef, useState } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../constant/assetRegistry';
 import type { ThemeTile } from '../../model/themeTile';
@@ -8,6 +8,7 @@ import { pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { useAnimatedTarget } from './animatedTarget';
 import { candidateLines, fitLabel, labelWords } from './labelLines';
+import { TilePicture } from './tilePicture';
 
 const selectedMarkColour = '#4CAF50';
 const unselectedMarkColour = 'rgba(0, 0, 0, 0.87)';
@@ -136,11 +137,7 @@ export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, s
       style={{ width: side, height: side, padding }}
     >
       <Animated.View style={[styles.face, { opacity, borderRadius: corner }]}>
-        <Image
-          source={assetSource(tile.imagePath)}
-          resizeMode="cover"
-          style={[styles.picture, { borderRadius: corner }]}
-        />
+        <TilePicture source={assetSource(tile.imagePath)} corner={corner} />
         <MaterialIcons
           aria-hidden
           name="check-circle"
@@ -156,7 +153,6 @@ export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, s
 
 const styles = StyleSheet.create({
   face: { flex: 1 },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   mark: { position: 'absolute' },
   label: { position: 'absolute' },
   labelText: { color: labelColour, fontWeight: '600' },

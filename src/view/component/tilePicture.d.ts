@@ -1,0 +1,3 @@
+import type { TilePictureComponent } from './tilePictureTypes';
+
+export declare const TilePicture: TilePictureComponent;
