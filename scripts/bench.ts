@@ -13,7 +13,7 @@ import { GeneratedImage } from '../src/model/generatedImage';
 import { DocumentStore } from '../src/platform/documentStore';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
-import { recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
+import { imagesCollection, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, missMark, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
@@ -41,7 +41,14 @@ async function thumbnailFigure(png: Uint8Array, kind: string): Promise<Figure> {
   };
 }
 
-async function storeStepFigure(png: Uint8Array): Promise<Figure> {
+/** The store steps' store sizes: the keys listed when the step is timed. */
+const storedKeyCounts = [100, 1000, 10_000] as const;
+
+/**
+ * The time to store one more record in a store of `stored` records of the real picture,
+ * laid down as the app writes them (a record document per key, then the key list).
+ */
+async function storeStepFigure(png: Uint8Array, stored: number): Promise<Figure> {
   const root = await mkdtemp(join(tmpdir(), 'brushlark-bench-'));
   try {
     const documents = new DocumentStore(new NodeDocumentFiles(root));
@@ -53,17 +60,24 @@ async function storeStepFigure(png: Uint8Array): Promise<Figure> {
         base64Img,
         dateTime: DateTime.fromEpoch(Date.UTC(2026, 0, 1) + i * 1000, 0, false),
       });
-    for (let i = 0; i < 1000; i++) await storeGeneratedImage(documents, record(i));
-    const keys = await documents.get('keys', 'keys');
-    if (!Array.isArray(keys?.keys) || keys.keys.length !== 1000) throw new Error('the store was not filled');
+    const keys: string[] = [];
+    for (let i = 0; i < stored; i++) {
+      const each = record(i);
+      await documents.set(imagesCollection, recordKey(each.dateTime), each.toJson());
+      keys.unshift(recordKey(each.dateTime));
+    }
+    await documents.set(keysCollection, keysDocumentId, { keys });
 
     const runs = 30;
-    let next = 1000;
+    let next = stored;
     const median = await medianMs(runs, () => storeGeneratedImage(documents, record(next++)), 0);
-    const last = await documents.get('keys', 'keys');
+    const last = await documents.get(keysCollection, keysDocumentId);
     const newest = recordKey(record(next - 1).dateTime);
-    if (!Array.isArray(last?.keys) || last.keys[0] !== newest) throw new Error('the store steps did not land');
-    return { name: 'store step with 1,000 pictures stored (Node files)', runs, medianMs: median, targetMs: 15 };
+    if (!Array.isArray(last?.keys) || last.keys[0] !== newest || last.keys.length !== next) {
+      throw new Error('the store steps did not land');
+    }
+    const count = stored.toLocaleString('en-GB');
+    return { name: `store step with ${count} pictures stored (Node files)`, runs, medianMs: median, targetMs: 15 };
   } finally {
     await rm(root, { recursive: true, force: true });
   }
@@ -75,6 +89,8 @@ interface WebFigures {
   readonly frames: FrameFigure[];
   readonly counts: CountFigure[];
   readonly memory: MemoryFigure[];
+  /** The gallery's first screen and heap for each number of pictures stored. */
+  readonly growth: { readonly pictures: number; readonly firstScreen: Figure; readonly heap: MemoryFigure }[];
 }
 
 /** Every figure of the web build in headless Chromium, on one build and its servers. */
@@ -93,18 +109,34 @@ async function webFigures(): Promise<WebFigures> {
       frames: [...creation.frames, ...mask, ...pose.frames, ...gallery.frames],
       counts: gallery.counts,
       memory: gallery.memory,
+      growth: gallery.pictures.map((pictures, i) => ({ pictures, firstScreen: gallery.times[i], heap: gallery.memory[i] })),
     };
   } finally {
     await stack.close();
   }
 }
 
+/** The figures that grow with the pictures stored, side by side (each is also in its own table above, with its mark). */
+function printGrowth(gallery: WebFigures['growth'], storeSteps: readonly Figure[]): void {
+  const counts = gallery.map((row) => row.pictures);
+  if (counts.join() !== storedKeyCounts.join()) throw new Error('the gallery and the store step were run at different sizes');
+  const heading = counts.map((count) => count.toLocaleString('en-GB')).join(' | ');
+  console.log(`\n| growth with the pictures stored | ${heading} |`);
+  console.log(`|---|${counts.map(() => '---').join('|')}|`);
+  const row = (name: string, values: readonly string[]) => console.log(`| ${name} | ${values.join(' | ')} |`);
+  row('gallery first screen, median ms', gallery.map((each) => each.firstScreen.medianMs.toFixed(1)));
+  row('gallery JavaScript heap after scrolling to the end, MiB', gallery.map((each) => (each.heap.bytes / (1024 * 1024)).toFixed(1)));
+  row('store step, median ms', storeSteps.map((each) => each.medianMs.toFixed(2)));
+}
+
 async function main(): Promise<void> {
   const generated = await referencePicture();
+  const storeSteps: Figure[] = [];
+  for (const stored of storedKeyCounts) storeSteps.push(await storeStepFigure(generated, stored));
   const figures = [
     await thumbnailFigure(generated, "from the reference server's renderer"),
     await thumbnailFigure(encodePng(shadedPicture(512, 768, 48)), 'heavy grain'),
-    await storeStepFigure(generated),
+    ...storeSteps,
     ...(await wordFilterFigures()),
     await assemblyFigure(),
     ...(await rasterFigures()),
@@ -148,6 +180,7 @@ async function main(): Promise<void> {
   for (const f of web.memory) {
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | < ${mebibytes(f.targetBytes)}${mark(f.name, f.bytes, f.targetBytes)} |`);
   }
+  printGrowth(web.growth, storeSteps);
   console.log('\n| native JavaScript bundle (Hermes bytecode) | MiB | target MiB |');
   console.log('|---|---|---|');
   for (const f of nativeBundles) {

@@ -19,7 +19,7 @@ import { median, type CountFigure, type Figure } from './benchFigures';
 import { frameFigure, frameIntervalsWhile, processorSlowdown, withAppPage, type FrameFigure } from './creationBench';
 import { referencePicture } from './referencePicture';
 
-// The user gallery of the web build in headless Chromium with 1,000 and with 10,000 real
+// The user gallery of the web build in headless Chromium with 100, 1,000 and 10,000 real
 // pictures stored: how long "My work" takes to show its first screen of thumbnails, and
 // the JavaScript heap once the grid has been scrolled to its end, on the browser tests'
 // build and servers (e2e/harness/webApp.ts), which the caller starts. Each record holds a
@@ -36,6 +36,7 @@ export interface MemoryFigure {
 
 /** How many pictures each run stores, with its targets. */
 const galleries = [
+  { pictures: 100, firstScreenTargetMs: 500, heapTargetBytes: 100 * 1024 * 1024 },
   { pictures: 1000, firstScreenTargetMs: 500, heapTargetBytes: 100 * 1024 * 1024 },
   { pictures: 10_000, firstScreenTargetMs: 500, heapTargetBytes: 150 * 1024 * 1024 },
 ] as const;
@@ -330,11 +331,19 @@ async function storedGalleryFigures(
 /** The gallery figures of the web build served at `appUrl`, with 1,000 and with 10,000 pictures stored. */
 export async function galleryFigures(
   appUrl: string,
-): Promise<{ readonly times: Figure[]; readonly counts: CountFigure[]; readonly frames: FrameFigure[]; readonly memory: MemoryFigure[] }> {
+): Promise<{
+  /** The pictures stored in each run, in the order of the runs' figures. */
+  readonly pictures: number[];
+  readonly times: Figure[];
+  readonly counts: CountFigure[];
+  readonly frames: FrameFigure[];
+  readonly memory: MemoryFigure[];
+}> {
   const real = await realPicture();
   const runs = [];
   for (const gallery of galleries) runs.push(await storedGalleryFigures(appUrl, real, gallery));
   return {
+    pictures: galleries.map((gallery) => gallery.pictures),
     times: runs.map((run) => run.time),
     counts: runs.map((run) => run.blank),
     frames: runs.map((run) => run.frames),
