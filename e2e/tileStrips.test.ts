@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { markIntroSeen, screenTitle, tileOf, tileSection } from './harness/appPage';
@@ -6,7 +6,7 @@ import { expect, test } from './harness/fixtures';
 import { drag, isTouchPage, press, scrollBy, scrollUntil } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
 import { drawnLabels, selectedText, tilesInReadingOrder, type DrawnLabel } from './harness/tileLabels';
-import { fetchedTilePictures, picturesOnScreen } from './harness/tilePictures';
+import { fetchedTilePictures, picturesOnScreen, settledFetchedTilePictures } from './harness/tilePictures';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -38,6 +38,14 @@ async function settledBox(locator: Locator): Promise<Box> {
     })
     .toBe(true);
   return boxOf(locator);
+}
+
+/** Waits until every section's strip holds all its tiles. */
+async function expectEveryTileDrawn(page: Page, tiles: readonly { readonly header: string }[]): Promise<void> {
+  for (const header of new Set(tiles.map((tile) => tile.header))) {
+    const count = tiles.filter((tile) => tile.header === header).length;
+    await expect(tileSection(page, header).getByRole('checkbox')).toHaveCount(count);
+  }
 }
 
 function centreOf(box: Box) {
@@ -94,11 +102,8 @@ test('a tile picture is fetched only once its tile comes near the screen, and sh
 }) => {
   await page.goto('/');
   const tiles = tilesInReadingOrder(strings);
-  const first = tileSection(page, tiles[0].header);
-  await expect.poll(async () => (await picturesOnScreen(first)).shown).toBeGreaterThan(0);
-  // Long enough for every strip to have drawn its whole row.
-  await page.waitForTimeout(2000);
-  const fetchedAtStart = await fetchedTilePictures(page);
+  await expectEveryTileDrawn(page, tiles);
+  const fetchedAtStart = await settledFetchedTilePictures(page);
   expect(fetchedAtStart).toBeLessThan(tiles.length);
 
   const last = tileSection(page, tiles[tiles.length - 1].header);
@@ -201,11 +206,7 @@ test('soon after the screen shows, every tile of every strip is on the page, for
 }) => {
   await page.goto('/');
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
-  const tiles = tilesInReadingOrder(strings);
-  for (const header of new Set(tiles.map((tile) => tile.header))) {
-    const count = tiles.filter((tile) => tile.header === header).length;
-    await expect(tileSection(page, header).getByRole('checkbox')).toHaveCount(count);
-  }
+  await expectEveryTileDrawn(page, tilesInReadingOrder(strings));
 });
 
 /**

@@ -67,4 +67,3 @@ describe('requests started a few per turn', () => {
     expect(connections[4].paused).toBe(false);
   });
 });
-

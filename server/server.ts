@@ -26,7 +26,7 @@ const bodyBytesPerTurn = 2 * 1024 * 1024;
 /** How many requests that bring a body start in one turn of the event loop. */
 const requestStartsPerTurn = 4;
 
-/** How long a connection between requests stays open. */
+/** How long a connection between requests stays open: what fastify gives the servers it makes itself. */
 const keepAliveTimeoutMs = 72_000;
 
 /** The most finished jobs whose pictures are kept for requests sent again. */

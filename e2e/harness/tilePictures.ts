@@ -19,6 +19,20 @@ export function fetchedTilePictures(page: Page): Promise<number> {
   );
 }
 
+/** How long the count of fetched tile pictures must stay the same to count as settled. */
+const fetchQuietMs = 500;
+
+/** The count of fetched tile pictures once it has stopped growing: no new one for `fetchQuietMs`. */
+export async function settledFetchedTilePictures(page: Page): Promise<number> {
+  let last = await fetchedTilePictures(page);
+  for (;;) {
+    await page.waitForTimeout(fetchQuietMs);
+    const now = await fetchedTilePictures(page);
+    if (now === last) return now;
+    last = now;
+  }
+}
+
 /** Of the tiles of `section` that are on the screen, how many there are and how many show their loaded picture. */
 export function picturesOnScreen(section: Locator): Promise<{ readonly tiles: number; readonly shown: number }> {
   return section.getByRole('checkbox').evaluateAll((tiles) => {

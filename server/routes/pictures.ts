@@ -20,8 +20,8 @@ import {
   type PoseBody,
   type UpscaleBody,
 } from '../schemas';
-import { refuseOtherMethods } from './methods';
 import type { ReadingTurns } from '../readingTurns';
+import { refuseOtherMethods } from './methods';
 import { pictureAnswer } from './pictureAnswer';
 import { readPictureBodies } from './pictureBodies';
 
