@@ -2,7 +2,7 @@ import { JsonLimitError, JsonReal, maxJsonDepth, parseJson, stringifyJson } from
 
 describe('document JSON', () => {
   it('keeps integers and reals apart in both directions', () => {
-    const value = parseJson(' {"a": 1, "b": 1.0, "c": [2e3, -0.5, 0], "d": "x\\n\\u00e9", "e": {}, "f": [], "g": null, "h": true} ');
+    const value = parseJson(' {"a": 1, "b": 1.0, "c": [2e3, -0.5, 0], "d": "x\\n\\u00e9", "e": {}, "f": [], "g": null, "h": true, "q\\"k": "\\\\"} ');
     expect(value).toEqual({
       a: 1,
       b: new JsonReal(1),
@@ -12,6 +12,7 @@ describe('document JSON', () => {
       f: [],
       g: null,
       h: true,
+      'q"k': '\\',
     });
     expect(stringifyJson({ a: 1, b: new JsonReal(10), c: [new JsonReal(0.25), new JsonReal(1e21)] })).toBe(
       '{"a":1,"b":10.0,"c":[0.25,1e+21]}',

@@ -2,8 +2,9 @@
  * JSON text for the app's documents, keeping integers and reals apart: an integer
  * field written as 512.0 is malformed, and a real such as 10 is written back as 10.0.
  * The engine's `JSON.parse` forgets how a number was written, so documents go through
- * this small reader instead. It leaves string tokens to `JSON.parse`, which keeps
- * documents holding megabytes of base64 text fast to read.
+ * this small reader instead. A string token without escapes is its text between the
+ * quotes, and one with escapes is left to `JSON.parse`, which keeps documents holding
+ * megabytes of base64 text or thousands of keys fast to read.
  */
 export class JsonReal {
   constructor(readonly value: number) {}
@@ -87,6 +88,11 @@ class Tokens {
   }
 }
 
+/** A string token's text: as it stands between its quotes unless it holds an escape. */
+function stringValue(token: string): string {
+  return token.includes('\\') ? (JSON.parse(token) as string) : token.slice(1, -1);
+}
+
 function numberValue(text: string, real: boolean): number | JsonReal {
   const value = Number(text);
   if (!Number.isFinite(value)) throw new JsonLimitError(`the number ${text.slice(0, 40)} is too large to read`);
@@ -101,7 +107,7 @@ function readValue(tokens: Tokens, depth: number): JsonValue {
   const token = tokens.token ?? tokens.fail();
   const [, string, number, fraction, exponent, word, mark] = token;
   tokens.advance();
-  if (string !== undefined) return JSON.parse(string) as string;
+  if (string !== undefined) return stringValue(string);
   if (number !== undefined) return numberValue(number, fraction !== undefined || exponent !== undefined);
   if (word !== undefined) return word === 'null' ? null : word === 'true';
   if ((mark === '[' || mark === '{') && depth >= maxJsonDepth) {
@@ -131,7 +137,7 @@ function readValue(tokens: Tokens, depth: number): JsonValue {
       const key = tokens.token?.[1] ?? tokens.fail();
       tokens.advance();
       tokens.expect(':');
-      Object.defineProperty(members, JSON.parse(key) as string, {
+      Object.defineProperty(members, stringValue(key), {
         value: readValue(tokens, depth + 1),
         enumerable: true,
         writable: true,

@@ -119,6 +119,26 @@ describe('DocumentStore on files', () => {
     await expect(store.get('themes', 'keys')).resolves.toBeNull();
   });
 
+  it('reads fresh what the file holds now, handing out the held copy only while the file is unchanged', async () => {
+    const store = storeOver(root);
+    const otherTab = storeOver(root);
+    await store.set('keys', 'keys', { keys: ['b', 'a'] });
+    const first = await store.getFresh('keys', 'keys');
+    await expect(store.getFresh('keys', 'keys')).resolves.toBe(first);
+    await store.set('keys', 'keys', { keys: ['c', 'b', 'a'] });
+    const written = await store.getFresh('keys', 'keys');
+    expect(written).toEqual({ keys: ['c', 'b', 'a'] });
+
+    await otherTab.set('keys', 'keys', { keys: ['d', 'c', 'b', 'a'] });
+    await expect(store.getFresh('keys', 'keys')).resolves.toEqual({ keys: ['d', 'c', 'b', 'a'] });
+    await otherTab.delete('keys', 'keys');
+    await expect(store.getFresh('keys', 'keys')).resolves.toBeNull();
+    await store.set('keys', 'keys', { keys: ['e'] });
+    await store.delete('keys', 'keys');
+    await otherTab.set('keys', 'keys', { keys: ['e'] });
+    await expect(store.getFresh('keys', 'keys')).resolves.toEqual({ keys: ['e'] });
+  });
+
   it('keeps concurrent operations on one document in call order', async () => {
     const store = storeOver(root);
 

@@ -93,6 +93,13 @@ export class DocumentStore {
   private readonly cache: ByteBoundedCache<JsonObject | null>;
   private readonly documentQueues = new Map<string, SerialQueue>();
   private readonly exclusive = new SerialQueue();
+  /**
+   * For the documents read with `getFresh`, the text the cached copy was read from or
+   * written as: a fresh read that finds the same text in the file hands out the cached
+   * copy instead of parsing the text again. A long key list, read fresh before each
+   * change, is not parsed anew unless another holder has changed it.
+   */
+  private readonly freshTexts = new Map<string, string>();
 
   constructor(
     private readonly files: DocumentFiles,
@@ -115,7 +122,7 @@ export class DocumentStore {
    */
   async getFresh(collection: string, id: string): Promise<JsonObject | null> {
     const key = documentKey(collection, id);
-    return this.onDocument(key, () => this.load(collection, id, key));
+    return this.onDocument(key, () => this.load(collection, id, key, true));
   }
 
   /** The ids of the collection's documents, in no particular order. */
@@ -141,16 +148,18 @@ export class DocumentStore {
     const key = documentKey(collection, id);
     const text = stringifyJson(document);
     const kept = frozenObject(document);
-    await this.onDocument(key, () =>
-      this.change(key, kept, cachedBytes(key, text), () => this.files.write(collection, id, text)),
-    );
+    await this.onDocument(key, async () => {
+      await this.change(key, kept, cachedBytes(key, text), () => this.files.write(collection, id, text));
+      if (this.freshTexts.has(key)) this.freshTexts.set(key, text);
+    });
   }
 
   async delete(collection: string, id: string): Promise<void> {
     const key = documentKey(collection, id);
-    await this.onDocument(key, () =>
-      this.change(key, null, cachedBytes(key, null), () => this.files.remove(collection, id)),
-    );
+    await this.onDocument(key, async () => {
+      this.freshTexts.delete(key);
+      await this.change(key, null, cachedBytes(key, null), () => this.files.remove(collection, id));
+    });
   }
 
   /**
@@ -162,11 +171,15 @@ export class DocumentStore {
     return this.exclusive.run(() => this.files.exclusive(task));
   }
 
-  private async load(collection: string, id: string, key: string): Promise<JsonObject | null> {
+  private async load(collection: string, id: string, key: string, fresh = false): Promise<JsonObject | null> {
+    const cached = this.cache.get(key);
     this.cache.delete(key);
     const text = await this.files.read(collection, id);
-    const document = text === null ? null : parseDocument(collection, id, text);
+    const unchanged = cached !== undefined && cached !== null && text !== null && this.freshTexts.get(key) === text;
+    const document = unchanged ? cached : text === null ? null : parseDocument(collection, id, text);
     this.cache.set(key, document, cachedBytes(key, text));
+    if (fresh && text !== null) this.freshTexts.set(key, text);
+    else this.freshTexts.delete(key);
     return document;
   }
 
