@@ -21,6 +21,7 @@ import { creationFigures, processorSlowdown, type FrameFigure } from './creation
 import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
 import { nativeBundleFigures } from './nativeBundleBench';
+import { peerTableLines, type PeerFigure } from './peerFigures';
 import { pickFigures } from './pickBench';
 import { poseFigures } from './poseBench';
 import { rasterFigures } from './rasterBench';
@@ -86,6 +87,7 @@ async function storeStepFigure(png: Uint8Array, stored: number): Promise<Figure>
 interface WebFigures {
   readonly times: Figure[];
   readonly sizes: SizeFigure[];
+  readonly peer: PeerFigure[];
   readonly frames: FrameFigure[];
   readonly counts: CountFigure[];
   readonly memory: MemoryFigure[];
@@ -106,6 +108,7 @@ async function webFigures(): Promise<WebFigures> {
     return {
       times: [...start.times, ...creation.times, ...pick, ...pose.times, ...gallery.times],
       sizes: start.sizes,
+      peer: start.peer,
       frames: [...creation.frames, ...mask, ...pose.frames, ...gallery.frames],
       counts: gallery.counts,
       memory: gallery.memory,
@@ -166,6 +169,7 @@ async function main(): Promise<void> {
       f.targetGzipBytes === null ? '—' : `< ${mebibytes(f.targetGzipBytes)}${mark(f.name, f.gzipBytes, f.targetGzipBytes)}`;
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | ${target} |`);
   }
+  for (const line of peerTableLines(web.peer, mark)) console.log(line);
   console.log(`\n| frame time, processor slowed ${processorSlowdown}x | frames | median ms | 95th percentile ms | target 95th percentile ms |`);
   console.log('|---|---|---|---|---|');
   for (const f of web.frames) {

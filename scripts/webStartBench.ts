@@ -2,7 +2,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, expect, type Browser } from '@playwright/test';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 import { button, markIntroSeen, tab } from '../e2e/harness/appPage';
 import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
@@ -13,20 +13,29 @@ import type { AppStack } from '../e2e/harness/webApp';
 import { config } from '../src/config';
 import { createStringsEn } from '../src/i18n/stringsEn';
 import { median, type Figure, type SizeFigure } from './benchFigures';
+import { processorSlowdown } from './creationBench';
+import { startPeerApp } from './peerAppBuild';
+import { peerTabLabels } from './peerApp/peerTabs';
+import type { PeerFigure } from './peerFigures';
 
 // The web build's start in headless Chromium, and the size of the JavaScript it ships, on
-// the browser tests' build and servers (e2e/harness/webApp.ts), which the caller starts.
+// the browser tests' build and servers (e2e/harness/webApp.ts), which the caller starts;
+// beside them the same of the peer app, a bare Expo app with the same navigation.
+
+/** A web build to start: where it is served, and the tab that must take a click once it has started. */
+interface StartTarget {
+  readonly url: string;
+  readonly firstTab: string;
+  /** Readies the fresh page before the navigation. */
+  readonly prepare: (page: Page) => Promise<void>;
+}
 
 /**
- * One cold start in a fresh browser context (no cache, no storage): the milliseconds from
- * starting the navigation until the Create tab takes a click.
+ * One cold start in a fresh browser context (no cache, no storage), the page's processor
+ * slowed `slowdown` times from before the navigation: the milliseconds from starting the
+ * navigation until the target's first tab takes a click. The scripts it loads join `loadedScripts`.
  */
-async function coldStartMs(
-  browser: Browser,
-  appUrl: string,
-  createLabel: string,
-  loadedScripts: Set<string> = new Set(),
-): Promise<number> {
+async function coldStartMs(browser: Browser, target: StartTarget, slowdown: number, loadedScripts: Set<string>): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
   try {
     const page = await context.newPage();
@@ -36,13 +45,14 @@ async function coldStartMs(
       const path = new URL(response.url()).pathname;
       if (path.endsWith('.js')) loadedScripts.add(path);
     });
-    // Past the onboarding, so that the start ends on the scaffold.
-    await markIntroSeen(page);
+    await target.prepare(page);
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     const start = performance.now();
-    await page.goto(appUrl);
+    await page.goto(target.url);
     // A trial click waits until the tab is visible, enabled, still and not covered, and does not press it.
     // eslint-disable-next-line no-restricted-properties -- it presses nothing
-    await tab(page, createLabel).click({ trial: true, timeout: 15_000 });
+    await tab(page, target.firstTab).click({ trial: true, timeout: 15_000 * slowdown });
     const elapsed = performance.now() - start;
     if (errors.length > 0) throw errors[0];
     return elapsed;
@@ -51,26 +61,43 @@ async function coldStartMs(
   }
 }
 
-/** The median cold start, and the paths of the scripts a start loads. */
-async function coldStartFigure(appUrl: string): Promise<{ readonly figure: Figure; readonly startScripts: Set<string> }> {
+const coldStartRuns = 7;
+
+/** The app's and the peer app's. */
+interface Both<T> {
+  readonly app: T;
+  readonly peer: T;
+}
+
+/**
+ * The median cold starts of the app and of the peer app with the processor slowed
+ * `slowdown` times, after one start of each that is not counted (so that the browser and
+ * the servers have started once). The two take turns, so that a change in the machine's
+ * load meets both.
+ */
+async function medianColdStarts(
+  browser: Browser,
+  targets: Both<StartTarget>,
+  slowdown: number,
+  loadedScripts: Both<Set<string>>,
+): Promise<Both<number>> {
+  const sides = ['app', 'peer'] as const;
+  for (const side of sides) await coldStartMs(browser, targets[side], slowdown, loadedScripts[side]);
+  const times: Both<number[]> = { app: [], peer: [] };
+  for (let run = 0; run < coldStartRuns; run++) {
+    for (const side of sides) times[side].push(await coldStartMs(browser, targets[side], slowdown, loadedScripts[side]));
+  }
+  return { app: median(times.app), peer: median(times.peer) };
+}
+
+/** The cold starts of both at full speed and with the processor slowed, and the paths of the scripts each start loaded. */
+async function coldStarts(targets: Both<StartTarget>) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const createLabel = createStringsEn(config.supportEmail).labelScaffoldGeneration;
-    // One start first, not counted, so that the browser and the servers have started once.
-    const startScripts = new Set<string>();
-    await coldStartMs(browser, appUrl, createLabel, startScripts);
-    const runs = 7;
-    const times: number[] = [];
-    for (let run = 0; run < runs; run++) times.push(await coldStartMs(browser, appUrl, createLabel));
-    return {
-      figure: {
-        name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
-        runs,
-        medianMs: median(times),
-        targetMs: 1500,
-      },
-      startScripts,
-    };
+    const startScripts: Both<Set<string>> = { app: new Set(), peer: new Set() };
+    const fullSpeed = await medianColdStarts(browser, targets, 1, startScripts);
+    const slowed = await medianColdStarts(browser, targets, processorSlowdown, startScripts);
+    return { fullSpeed, slowed, startScripts };
   } finally {
     await browser.close();
   }
@@ -96,24 +123,36 @@ async function sizeOf(files: readonly string[]): Promise<{ readonly bytes: numbe
 
 const plural = (count: number) => `${count} file${count === 1 ? '' : 's'}`;
 
+/** The script files of a web build. */
+interface BuildScripts {
+  readonly all: string[];
+  /** Those that a start loaded. */
+  readonly atStart: string[];
+}
+
+/** The scripts of the web build in `outputDir`, by the paths of those that a start loaded. */
+async function buildScripts(outputDir: string, startScripts: ReadonlySet<string>): Promise<BuildScripts> {
+  const all = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
+  if (all.length === 0) throw new Error(`the web build in ${outputDir} holds no JavaScript`);
+  const atStart = all.filter((file) => [...startScripts].some((path) => file.endsWith(path)));
+  if (atStart.length === 0) throw new Error(`the cold start loaded none of the scripts of the build in ${outputDir}`);
+  return { all, atStart };
+}
+
 /**
  * Two sizes: the JavaScript a start loads (the target), and every script of the build,
  * the chunks loaded only when their screen opens (the licence texts) included.
  */
-async function scriptSizeFigures(outputDir: string, startScripts: ReadonlySet<string>): Promise<SizeFigure[]> {
-  const files = await scriptFiles(join(outputDir, '_expo', 'static', 'js'));
-  if (files.length === 0) throw new Error(`the web build in ${outputDir} holds no JavaScript`);
-  const atStart = files.filter((file) => [...startScripts].some((path) => file.endsWith(path)));
-  if (atStart.length === 0) throw new Error('the cold start loaded none of the build\'s scripts');
+async function scriptSizeFigures(scripts: BuildScripts): Promise<SizeFigure[]> {
   return [
     {
-      name: `web build JavaScript loaded at start (${plural(atStart.length)}, each gzipped on its own)`,
-      ...(await sizeOf(atStart)),
+      name: `web build JavaScript loaded at start (${plural(scripts.atStart.length)}, each gzipped on its own)`,
+      ...(await sizeOf(scripts.atStart)),
       targetGzipBytes: 1.5 * 1024 * 1024,
     },
     {
-      name: `web build JavaScript in all (${plural(files.length)}, screen chunks included)`,
-      ...(await sizeOf(files)),
+      name: `web build JavaScript in all (${plural(scripts.all.length)}, screen chunks included)`,
+      ...(await sizeOf(scripts.all)),
       targetGzipBytes: null,
     },
   ];
@@ -154,9 +193,56 @@ async function examplesTabFigure(appUrl: string): Promise<SizeFigure> {
   }
 }
 
-/** The start-up figures of the web build the stack serves, and what its Examples tab fetches. */
-export async function webStartFigures(stack: AppStack): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[] }> {
-  const start = await coldStartFigure(stack.appUrl);
-  const scripts = await scriptSizeFigures(stack.outputDir, start.startScripts);
-  return { times: [start.figure], sizes: [...scripts, await examplesTabFigure(stack.appUrl)] };
+/** The multiple of the peer app's cold start the app's must stay under. */
+const coldStartTargetRatio = 1.5;
+
+/**
+ * The start-up figures of the web build the stack serves and what its Examples tab fetches,
+ * and the same start-up figures beside the peer app's, whose web build is written next to
+ * the stack's and served meanwhile.
+ */
+export async function webStartFigures(
+  stack: AppStack,
+): Promise<{ readonly times: Figure[]; readonly sizes: SizeFigure[]; readonly peer: PeerFigure[] }> {
+  const peerApp = await startPeerApp(process.cwd(), `${stack.outputDir}-peer`);
+  try {
+    const starts = await coldStarts({
+      // Past the onboarding, so that the start ends on the scaffold.
+      app: { url: stack.appUrl, firstTab: createStringsEn(config.supportEmail).labelScaffoldGeneration, prepare: markIntroSeen },
+      peer: { url: peerApp.url, firstTab: peerTabLabels[0], prepare: async () => {} },
+    });
+    const appScripts = await buildScripts(stack.outputDir, starts.startScripts.app);
+    const peerScripts = await buildScripts(peerApp.outputDir, starts.startScripts.peer);
+    const kibibytesAtStart = async (scripts: BuildScripts) => (await sizeOf(scripts.atStart)).gzipBytes / 1024;
+    const coldStart = 'cold start until the first tab takes a click';
+    return {
+      times: [
+        {
+          name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
+          runs: coldStartRuns,
+          medianMs: starts.fullSpeed.app,
+          targetMs: 1500,
+        },
+      ],
+      sizes: [...(await scriptSizeFigures(appScripts)), await examplesTabFigure(stack.appUrl)],
+      peer: [
+        { name: `${coldStart}, median of ${coldStartRuns}`, unit: 'ms', ...starts.fullSpeed, targetRatio: coldStartTargetRatio },
+        {
+          name: `${coldStart}, processor slowed ${processorSlowdown}x, median of ${coldStartRuns}`,
+          unit: 'ms',
+          ...starts.slowed,
+          targetRatio: coldStartTargetRatio,
+        },
+        {
+          name: 'JavaScript loaded at start, each script gzipped',
+          unit: 'KiB',
+          app: await kibibytesAtStart(appScripts),
+          peer: await kibibytesAtStart(peerScripts),
+          targetRatio: null,
+        },
+      ],
+    };
+  } finally {
+    await peerApp.close();
+  }
 }
