@@ -17,6 +17,8 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      // Platform modules resolve to their phone files (`x.native.ts`), as under jest-expo.
+      haste: { defaultPlatform: 'native', platforms: ['native'] },
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',

@@ -8,8 +8,9 @@ import { canvasPointAt, drawStroke, maskCanvasBox, type CanvasBox, type CanvasPo
 import { openMaskPainterOver, pickZoneMask } from './harness/maskScreen';
 
 // The mask painter in the browser: strokes painted with a finger or the mouse over the picked picture
-// become, on "OK", a mask of the picture's size over it in the pick zone, and the next
-// generation sends picture, mask and strength together.
+// become, on "OK", a mask of the picture's size over it in the pick zone (white where painted,
+// transparent elsewhere, the canvas stretched nearest-neighbour), and the next generation
+// sends picture, mask and strength together.
 
 /** A portrait picture whose stored PNG keeps the proportions of the canvas it is painted on. */
 const pickedSize = { width: 600, height: 800 } as const;
@@ -31,8 +32,59 @@ async function rgbaPixels(png: Uint8Array) {
   return {
     width: info.width,
     height: info.height,
+    data,
     at: (x: number, y: number) => [...data.subarray((y * info.width + x) * 4, (y * info.width + x) * 4 + 4)],
   };
+}
+
+type RgbaPixels = Awaited<ReturnType<typeof rgbaPixels>>;
+
+/** How many pixels are untouched (alpha 0), painted (alpha 255) and on an edge between, and how many of the last two are not white. */
+function alphaCounts(mask: RgbaPixels) {
+  const counts = { untouched: 0, painted: 0, edge: 0, notWhite: 0 };
+  for (let i = 0; i < mask.data.length; i += 4) {
+    const alpha = mask.data[i + 3];
+    if (alpha === 0) counts.untouched++;
+    else if (alpha === 255) counts.painted++;
+    else counts.edge++;
+    if (alpha > 0 && (mask.data[i] !== 255 || mask.data[i + 1] !== 255 || mask.data[i + 2] !== 255)) counts.notWhite++;
+  }
+  return counts;
+}
+
+/**
+ * For each of `length` picture pixels along an axis, the canvas pixel under its centre, or
+ * -1 where the centre lies exactly on the edge between two canvas pixels (either is nearest).
+ */
+function canvasPixelsUnder(canvasLength: number, length: number): number[] {
+  return Array.from({ length }, (_, t) => {
+    const scaled = (2 * t + 1) * canvasLength;
+    return scaled % (2 * length) === 0 ? -1 : Math.floor(scaled / (2 * length));
+  });
+}
+
+/**
+ * Neighbouring picture pixels that lie over the same canvas pixel, in a row or a column: the
+ * pairs, and how many of them differ. A nearest-neighbour stretch copies one canvas pixel to
+ * both; a smoothed one blends its neighbours in, so that the pairs differ along every edge.
+ */
+function nearestPairs(mask: RgbaPixels, canvas: { width: number; height: number }) {
+  const columns = canvasPixelsUnder(canvas.width, mask.width);
+  const rows = canvasPixelsUnder(canvas.height, mask.height);
+  const alpha = (x: number, y: number) => mask.data[(y * mask.width + x) * 4 + 3];
+  let pairs = 0;
+  let differing = 0;
+  for (let y = 0; y < mask.height; y++) {
+    for (let x = 0; x < mask.width; x++) {
+      if (columns[x] === -1 || rows[y] === -1) continue;
+      for (const [nx, ny] of [[x + 1, y], [x, y + 1]]) {
+        if (nx >= mask.width || ny >= mask.height || columns[nx] !== columns[x] || rows[ny] !== rows[y]) continue;
+        pairs++;
+        if (alpha(nx, ny) !== alpha(x, y)) differing++;
+      }
+    }
+  }
+  return { pairs, differing };
 }
 
 test.beforeEach(async ({ page }) => {
@@ -76,4 +128,15 @@ test('strokes painted with a finger or the mouse, less the one taken back, becom
   expect(maskPixelAt(canvasPointAt(box, 0.5, 0.5))[3], 'between the strokes').toBe(0);
   expect(maskPixelAt(canvasPointAt(box, 0.5, undoneStrokeAt))[3], 'on the stroke taken back').toBe(0);
   expect(maskPixelAt(canvasPointAt(box, 0.05, keptStrokeAt))[3], 'beside the kept stroke').toBe(0);
+
+  // White wherever painted, fading out along the stroke's edges; fully transparent elsewhere.
+  const counts = alphaCounts(mask);
+  expect(counts.notWhite, 'painted pixels that are not white').toBe(0);
+  expect(counts.painted, 'opaque pixels').toBeGreaterThan(0);
+  expect(counts.edge, 'partly transparent pixels along the edges').toBeGreaterThan(0);
+  expect(counts.edge, 'partly transparent pixels along the edges').toBeLessThan(counts.painted);
+  // The canvas is stretched over the picture without blending.
+  const pairs = nearestPairs(mask, box);
+  expect(pairs.pairs, 'neighbouring picture pixels over one canvas pixel').toBeGreaterThan(0);
+  expect(pairs.differing, 'of them, pairs that differ').toBe(0);
 });

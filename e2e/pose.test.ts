@@ -6,7 +6,14 @@ import { button, markIntroSeen, openDetailedSettings, screenTitle } from './harn
 import { generate, isPoseRequest } from './harness/creationRoad';
 import { expect, test } from './harness/fixtures';
 import { press } from './harness/input';
-import { dragJoint, jointCentre, openPoseEditor, poseCanvasBox, posePreset } from './harness/poseEditor';
+import {
+  capturedPosePicture,
+  dragJoint,
+  jointCentre,
+  openPoseEditor,
+  poseCanvasBox,
+  posePreset,
+} from './harness/poseEditor';
 import { bytesOfDataUri } from './harness/pictureFiles';
 
 // The pose editor in the browser: a preset chosen, a joint dragged with a finger or the mouse, the
@@ -31,15 +38,29 @@ function colourKey(argb: number): string {
   return `#${rgb}${((argb >>> 24) & 0xff).toString(16).padStart(2, '0')}`;
 }
 
-/** How many pixels of the PNG have each exact colour, keyed as `colourKey`. */
+/** How many pixels of the PNG have each exact colour, keyed as `colourKey`, and how many are not opaque. */
 async function colourCounts(png: Uint8Array) {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
   const counts = new Map<string, number>();
+  let translucent = 0;
   for (let i = 0; i < data.length; i += 4) {
     const key = `#${[data[i], data[i + 1], data[i + 2], data[i + 3]].map((c) => c.toString(16).padStart(2, '0')).join('')}`;
     counts.set(key, (counts.get(key) ?? 0) + 1);
+    if (data[i + 3] !== 255) translucent++;
   }
-  return { width: info.width, height: info.height, counts };
+  return { width: info.width, height: info.height, counts, translucent };
+}
+
+const tableKeys = new Set(jointColors.map(colourKey));
+const black = colourKey(0xff000000);
+
+/** The share of the picture's pixels that are exactly black or a table colour, and how many table colours it holds. */
+function figureColours(picture: Awaited<ReturnType<typeof colourCounts>>) {
+  const exact = [...picture.counts].filter(([key]) => key === black || tableKeys.has(key)).reduce((sum, [, n]) => sum + n, 0);
+  return {
+    exactShare: exact / (picture.width * picture.height),
+    tableColoursSeen: [...tableKeys].filter((key) => picture.counts.has(key)).length,
+  };
 }
 
 /** The pose area's picture in the detailed settings, once it holds one. */
@@ -83,6 +104,19 @@ test('a preset with a dragged joint, framed and confirmed, replaces the model ti
   await expect(screenTitle(page, strings.titlePoseCroppingScreen)).toBeVisible();
   await expect(page.getByText(strings.hitPoseCropping, { exact: true })).toBeVisible();
   await saveScreen('pose-crop');
+
+  // The capture the crop screen frames: the canvas at its rounded size, opaque, the figure in
+  // its table colours on black. Every joint of "Joy" lies on the canvas, each colour at least
+  // in its joint's circle.
+  const captured = await colourCounts(await capturedPosePicture(page));
+  expect({ width: captured.width, height: captured.height }).toEqual({
+    width: Math.round(canvas.width),
+    height: Math.round(canvas.height),
+  });
+  expect(captured.translucent, 'pixels of the capture that are not opaque').toBe(0);
+  const capturedColours = figureColours(captured);
+  expect(capturedColours.exactShare, 'share of the capture black or a table colour').toBeGreaterThanOrEqual(exactShare);
+  expect(capturedColours.tableColoursSeen, 'table colours in the capture').toBe(jointColors.length);
   await press(button(page, strings.labelCropFinalizeButton));
 
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();
@@ -104,13 +138,9 @@ test('a preset with a dragged joint, framed and confirmed, replaces the model ti
   const sent = await colourCounts(Buffer.from(sentPose, 'base64'));
   const side = Math.round(Math.max(canvas.width, canvas.height));
   expect({ width: sent.width, height: sent.height }).toEqual({ width: side, height: side });
-  const tableKeys = new Set(jointColors.map(colourKey));
-  const black = colourKey(0xff000000);
-  const exact = [...sent.counts].filter(([key]) => key === black || tableKeys.has(key)).reduce((sum, [, n]) => sum + n, 0);
-  expect(exact / (sent.width * sent.height), 'share of pixels black or a table colour').toBeGreaterThanOrEqual(exactShare);
-  const tableColoursSeen = [...tableKeys].filter((key) => sent.counts.has(key)).length;
-  // Every joint of "Joy" lies on the canvas, each colour at least in its joint's circle.
-  expect(tableColoursSeen, 'table colours in the picture').toBe(jointColors.length);
+  const sentColours = figureColours(sent);
+  expect(sentColours.exactShare, 'share of pixels black or a table colour').toBeGreaterThanOrEqual(exactShare);
+  expect(sentColours.tableColoursSeen, 'table colours in the picture').toBe(jointColors.length);
 
   await press(button(page, strings.labelBack));
   await expect(screenTitle(page, strings.titleManipulationScreen)).toBeVisible();

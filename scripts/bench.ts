@@ -17,6 +17,7 @@ import { imagesCollection, keysCollection, keysDocumentId, recordKey, storeGener
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, missMark, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
+import { captureComparisons, printCaptureComparisons } from './captureBench';
 import { creationFigures, processorSlowdown, type FrameFigure } from './creationBench';
 import { galleryFigures, type MemoryFigure } from './galleryBench';
 import { maskFigures } from './maskBench';
@@ -147,6 +148,7 @@ async function main(): Promise<void> {
   ];
   const web = await webFigures();
   figures.push(...web.times);
+  const captures = await captureComparisons();
   const nativeBundles = await nativeBundleFigures(process.cwd());
   const missed: string[] = [];
   let targets = 0;
@@ -161,6 +163,7 @@ async function main(): Promise<void> {
   for (const f of figures) {
     console.log(`| ${f.name} | ${f.runs} | ${f.medianMs.toFixed(2)} | < ${f.targetMs}${mark(f.name, f.medianMs, f.targetMs)} |`);
   }
+  printCaptureComparisons(captures, mark);
   const mebibytes = (bytes: number) => (bytes / (1024 * 1024)).toFixed(2);
   console.log('\n| size | MiB | MiB gzip | target MiB gzip |');
   console.log('|---|---|---|---|');

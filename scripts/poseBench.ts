@@ -6,7 +6,8 @@ import type { CanvasPoint } from '../e2e/harness/maskPainter';
 import { dragJoint, jointCentre, openPoseEditor, posePreset } from '../e2e/harness/poseEditor';
 import { defaultPosePoints } from '../src/constant/posePoints';
 import type { StringsEn } from '../src/i18n/stringsEn';
-import { capturePose, limbWidthPoints, poseCircleSize, poseScene } from '../src/view_model/poseEditing';
+import { drawingCapture } from '../src/platform/platformDrawingCapture.native';
+import { limbWidthPoints, poseCircleSize, poseScene } from '../src/view_model/poseEditing';
 import { combineCrop, cropControls, cropPosePicture, neutralCrop } from '../src/view_model/poseCropping';
 import { medianMs, type Figure } from './benchFigures';
 import { frameFigure, frameIntervalsWhile, withAppPage, type FrameFigure } from './creationBench';
@@ -19,11 +20,11 @@ import { frameFigure, frameIntervalsWhile, withAppPage, type FrameFigure } from 
 const canvas = { width: 411, height: 560 } as const;
 const pixelsPerPoint = canvas.width / 360;
 
-/** The pose editor's capture of the default pose on that canvas, as proceed stores it. */
-function capturedPose(): Uint8Array {
+/** The pose editor's capture of the default pose on that canvas, as proceed stores it on a phone. */
+async function capturedPose(): Promise<Uint8Array> {
   const positions = defaultPosePoints.map(([x, y]) => [x * pixelsPerPoint, y * pixelsPerPoint]);
   const scene = poseScene(positions, poseCircleSize(pixelsPerPoint), limbWidthPoints * pixelsPerPoint);
-  const png = capturePose(scene, canvas.width, canvas.height);
+  const png = await drawingCapture.posePng(scene, canvas);
   if (png === null) throw new Error('the pose capture gave nothing');
   return png;
 }
@@ -32,7 +33,7 @@ function capturedPose(): Uint8Array {
 const cropControl = { width: 411, height: 640 } as const;
 
 async function cropFigures(): Promise<Figure[]> {
-  const capture = capturedPose();
+  const capture = await capturedPose();
   const turnedAndZoomed = combineCrop(combineCrop(neutralCrop, cropControls.turnRight), cropControls.zoomIn);
   const crops = [
     ['unchanged', neutralCrop],

@@ -1,9 +1,12 @@
-// Timings of the drawing captures, for the benchmark table: a busy mask and a pose figure.
+// Timings of the drawing captures in Node, for the benchmark table: a busy mask and a pose figure
+// drawn by the app's rasteriser, the phones' path (the browser's captures are timed in captureBench.ts).
 import { encodePng } from '../src/image/png';
+import { pictureSize } from '../src/image/pictureHeader';
 import { argbColour, fillCircle, fillImage, strokeLine, type Point } from '../src/image/raster';
 import { rgbaImage } from '../src/image/rgbaImage';
 import { maskPng, paintMaskStrokes } from '../src/image/strokeMask';
-import { captureMask, maskCanvasSize } from '../src/view_model/maskPainting';
+import { drawingCapture } from '../src/platform/platformDrawingCapture.native';
+import { maskCanvasSize } from '../src/view_model/maskPainting';
 import { medianMs, type Figure } from './benchFigures';
 
 /**
@@ -11,7 +14,7 @@ import { medianMs, type Figure } from './benchFigures';
  * wanders from a random start in steps of about 12 pixels, turning a little at every step and
  * turning back at the canvas edges. The random numbers are fixed, so every run draws the same.
  */
-function wanderingStrokes(width: number, height: number, count: number, length: number): Point[][] {
+export function wanderingStrokes(width: number, height: number, count: number, length: number): Point[][] {
   let seed = 20240601;
   const random = () => {
     seed = (seed * 1103515245 + 12345) >>> 0;
@@ -65,7 +68,7 @@ export async function rasterFigures(): Promise<Figure[]> {
   const sourcePicture = encodePng(rgbaImage(768, 1024));
   const painterCanvas = maskCanvasSize({ width: 768, height: 1024 }, { width: 360, height: 600 });
   const painterStrokes = wanderingStrokes(painterCanvas.width, painterCanvas.height, 40, 50);
-  const painterMask = () => captureMask(painterStrokes, painterCanvas, 15, sourcePicture);
+  const painterMask = () => drawingCapture.maskPng(painterStrokes, painterCanvas, 15, pictureSize(sourcePicture));
 
   const poseCanvas = { width: 411, height: 560 };
   const scale = poseCanvas.width / 360;
@@ -90,7 +93,7 @@ export async function rasterFigures(): Promise<Figure[]> {
       targetMs: 150,
     },
     {
-      name: `captureMask: 40 strokes of 50 points on a ${painterCanvas.width} x ${painterCanvas.height} canvas, mask of a 768 x 1024 picture`,
+      name: `phones' mask capture (rasteriser): 40 strokes of 50 points on a ${painterCanvas.width} x ${painterCanvas.height} canvas, mask of a 768 x 1024 picture`,
       runs,
       medianMs: await medianMs(runs, painterMask),
       targetMs: 150,

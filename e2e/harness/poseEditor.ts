@@ -4,6 +4,7 @@ import type { StringsEn } from '../../src/i18n/stringsEn';
 import { button, openDetailedSettings, screenTitle } from './appPage';
 import { drag, press, type PagePoint } from './input';
 import type { CanvasBox, CanvasPoint } from './maskPainter';
+import { bytesOfDataUri } from './pictureFiles';
 
 // The pose editor as the browser tests and the drag benchmark use it: opened from the
 // detailed settings, its canvas and joints, and joints dragged with a finger or the mouse.
@@ -67,4 +68,11 @@ export async function dragJoint(
     path.push(at);
   }
   await drag(page, path, stepsPerMove);
+}
+
+/** The editor's capture that the crop screen frames, as PNG bytes, once the screen shows it. */
+export async function capturedPosePicture(page: Page): Promise<Buffer> {
+  const picture = page.getByTestId('pose-crop-view').locator('img[src^="data:image/png"]');
+  await expect(picture).toBeVisible();
+  return bytesOfDataUri((await picture.getAttribute('src')) ?? '');
 }

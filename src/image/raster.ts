@@ -1,5 +1,6 @@
-// Drawing into an RgbaImage: the captures of the drawing screens are rendered here, from the
-// same scene data the screens draw, so that the pixels are the same on every platform.
+// Drawing into an RgbaImage: the phones' captures of the drawing screens are rendered here
+// (platform/platformDrawingCapture.native.ts), from the same scene data the screens draw, with
+// the same pixels on every phone and in Node; the web build draws them with the browser's canvas.
 //
 // Coordinates are in pixels with y downwards; pixel (x, y) is the unit square whose centre is
 // (x + 0.5, y + 0.5), and a shape covers a pixel by how far that centre lies inside it:

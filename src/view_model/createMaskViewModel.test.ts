@@ -34,9 +34,9 @@ describe('confirming the mask', () => {
     return mask.data[(y * mask.width + x) * 4 + 3];
   }
 
-  it('stores a fully transparent mask of the picture’s size when nothing is painted', () => {
+  it('stores a fully transparent mask of the picture’s size when nothing is painted', async () => {
     const store = storeWith(picture);
-    expect(confirmMask(store, new CreateMaskScreenState(strokePathRenderer), canvas, 15)).toBe(true);
+    expect(await confirmMask(store, new CreateMaskScreenState(strokePathRenderer), canvas, 15)).toBe(true);
     const mask = decodePng(store.get(maskImageProvider));
     expect([mask.width, mask.height]).toEqual([512, 1024]);
     expect(mask.data.every((sample, i) => i % 4 !== 3 || sample === 0)).toBe(true);
@@ -51,7 +51,7 @@ describe('confirming the mask', () => {
     expect([painting.lines.length, painting.points.length]).toEqual([1, 2]);
     const store = storeWith(picture);
 
-    expect(confirmMask(store, painting, canvas, 15)).toBe(true);
+    expect(await confirmMask(store, painting, canvas, 15)).toBe(true);
 
     const mask = decodePng(store.get(maskImageProvider));
     // Canvas row r lands on picture rows near r × 1024 / 600; the strokes are 15 pixels wide.
@@ -64,10 +64,33 @@ describe('confirming the mask', () => {
   it.each([
     ['the canvas is not laid out', picture, { width: 0.5, height: 600 }, 0],
     ['the source picture cannot be read', new Uint8Array([1, 2, 3]), canvas, 1],
-  ])('keeps the previous mask when %s', (_, source, canvasSize, failures) => {
+  ])('keeps the previous mask when %s', async (_, source, canvasSize, failures) => {
     const store = storeWith(source);
-    expect(confirmMask(store, painted([{ x: 10, y: 10 }, { x: 50, y: 50 }]), canvasSize, 15)).toBe(false);
+    expect(await confirmMask(store, painted([{ x: 10, y: 10 }, { x: 50, y: 50 }]), canvasSize, 15)).toBe(false);
     expect(store.get(maskImageProvider)).toBe(earlierMask);
     expect(reported).toHaveLength(failures);
+  });
+
+  it('keeps the previous mask when the screen was left while the capture ran', async () => {
+    const store = storeWith(picture);
+    const left = new AbortController();
+    const confirmed = confirmMask(store, painted([{ x: 10, y: 10 }, { x: 50, y: 50 }]), canvas, 15, left.signal);
+    left.abort();
+    expect(await confirmed).toBe(false);
+    expect(store.get(maskImageProvider)).toBe(earlierMask);
+    expect(reported).toEqual([]);
+  });
+
+  it('paints the strokes as they were at the confirm, not as the drag that goes on makes them', async () => {
+    const painting = new CreateMaskScreenState(strokePathRenderer);
+    await painting.newGestureDetector({ x: 50, y: 300 }, { x: 50, y: 100 }, 690);
+    painting.moveGestureDetector({ x: 250, y: 100 });
+    const store = storeWith(picture);
+    const confirmed = confirmMask(store, painting, canvas, 15);
+    painting.moveGestureDetector({ x: 250, y: 500 });
+    expect(await confirmed).toBe(true);
+    const mask = decodePng(store.get(maskImageProvider));
+    // Canvas (250, 300), on the segment drawn after the confirm, is picture pixel (426, 512).
+    expect([alpha(mask, 256, 170), alpha(mask, 426, 512)]).toEqual([255, 0]);
   });
 });

@@ -1,11 +1,9 @@
-import { pictureSize } from '../image/pictureHeader';
 import type { Point } from '../image/raster';
-import { rgbaImage } from '../image/rgbaImage';
-import { maskPng, paintMaskStrokes } from '../image/strokeMask';
 import type { Size } from '../platform/imageCompressor';
 
 // The mask painter: the strokes the user paints over the source picture, the tools that
-// take them back and bring them again, and the mask made from them on confirm.
+// take them back and bring them again, and the strokes the mask is made of on confirm
+// (createMaskViewModel.ts).
 //
 // A stroke stays in progress after the finger lifts; it is committed when the next drag
 // starts, taken back by undo, or removed by clear. Committed strokes are kept drawn in one
@@ -117,9 +115,12 @@ export class CreateMaskScreenState<Layer> {
     return this.linesList.length > 0 || this.pointsList.length > 0 || this.undoneLinesList.length > 0;
   }
 
-  /** What the capture paints: the committed strokes and the stroke in progress. */
+  /**
+   * What the capture paints: the committed strokes and the stroke in progress, as they are
+   * now (the stroke in progress is copied, so a drag that goes on does not change it).
+   */
   paintedStrokes(): readonly LinePoints[] {
-    return [...this.linesList, this.pointsList];
+    return [...this.linesList, [...this.pointsList]];
   }
 
   /**
@@ -236,23 +237,3 @@ export const strokePathRenderer: StrokeLayerRenderer<string> = {
   drawOver: async (layer, stroke) => (layer ?? '') + strokePathData(stroke),
   drawAll: async (strokes) => strokes.map(strokePathData).join(''),
 };
-
-/**
- * The mask PNG of `strokes` painted on a canvas of `canvas` logical pixels: the strokes,
- * `strokeWidth` logical pixels wide, over a transparent background at one pixel per logical
- * pixel, made into the mask at the size of `picture` (opaque white where painted, fully
- * transparent elsewhere). Nothing when the canvas is not a pixel in size.
- */
-export function captureMask(
-  strokes: readonly LinePoints[],
-  canvas: Size,
-  strokeWidth: number,
-  picture: Uint8Array,
-): Uint8Array | null {
-  const width = Math.trunc(canvas.width);
-  const height = Math.trunc(canvas.height);
-  if (width < 1 || height < 1) return null;
-  const capture = rgbaImage(width, height);
-  paintMaskStrokes(capture, strokes, strokeWidth);
-  return maskPng(capture, pictureSize(picture));
-}

@@ -1,8 +1,8 @@
 import { defaultPosePoints, jointColors, posePresets } from '../constant/posePoints';
 import { decodePng } from '../image/png';
 import { PoseTile } from '../model/poseTile';
+import { drawingCapture } from '../platform/platformDrawingCapture';
 import {
-  capturePose,
   copyPose,
   isEditablePose,
   jointRadius,
@@ -86,6 +86,7 @@ describe('preset strip', () => {
   });
 });
 
+// The capture of the phones' path, the app's rasteriser (the web's canvas is checked in e2e/pose.test.ts).
 describe('capture', () => {
   const tableColours = new Set(jointColors.map((colour) => colour >>> 0));
 
@@ -100,8 +101,11 @@ describe('capture', () => {
     return { image, argb };
   }
 
-  test('the capture is opaque black with only table colours away from the edges of shapes', () => {
-    const png = capturePose(poseScene(defaultPose(), 39, 6), 360, 520);
+  const capture = (pose: number[][], width: number, height: number) =>
+    drawingCapture.posePng(poseScene(pose, 39, 6), { width, height });
+
+  test('the capture is opaque black with only table colours away from the edges of shapes', async () => {
+    const png = await capture(defaultPose(), 360, 520);
     expect(png).not.toBeNull();
     const { image, argb } = pixelsOf(png ?? new Uint8Array(0));
     expect([image.width, image.height]).toEqual([360, 520]);
@@ -125,25 +129,36 @@ describe('capture', () => {
     expect(argb(Math.floor(defaultPosePoints[17][0]), Math.floor(defaultPosePoints[17][1]))).toBe(jointColors[17]);
   });
 
-  test('a joint dragged off the canvas is left out and the rest is still captured', () => {
+  test('a joint dragged off the canvas is left out and the rest is still captured', async () => {
     const pose = defaultPose();
     moveJoint(pose, 7, 1000, 0);
-    const { argb } = pixelsOf(capturePose(poseScene(pose, 39, 6), 360, 520) ?? new Uint8Array(0));
+    const { argb } = pixelsOf((await capture(pose, 360, 520)) ?? new Uint8Array(0));
     const at = (joint: number) => argb(Math.floor(defaultPosePoints[joint][0]), Math.floor(defaultPosePoints[joint][1]));
     expect(at(7)).toBe(0xff000000);
     expect([at(4), at(6)]).toEqual([jointColors[4], jointColors[6]]);
   });
 
-  test('in "Side", where joints 15 and 16 share a place, joint 16 is drawn on top', () => {
+  test('in "Side", where joints 15 and 16 share a place, joint 16 is drawn on top', async () => {
     const side = posePresets.find((preset) => preset.label === 'Side');
     if (side === undefined) throw new Error('the presets have no "Side"');
     expect(side.points[15]).toEqual(side.points[16]);
-    const { argb } = pixelsOf(capturePose(poseScene(copyPose(side.points), 39, 6), 360, 520) ?? new Uint8Array(0));
+    const { argb } = pixelsOf((await capture(copyPose(side.points), 360, 520)) ?? new Uint8Array(0));
     expect(argb(Math.floor(side.points[16][0]), Math.floor(side.points[16][1]))).toBe(jointColors[16]);
     expect(jointColors[16]).not.toBe(jointColors[15]);
   });
 
-  test('a canvas with no area captures nothing', () => {
-    expect(capturePose(poseScene(defaultPose(), 39, 6), 0, 520)).toBeNull();
+  test.each([
+    [360.4, 519.6, [360, 520]],
+    [0.6, 0.5, [1, 1]],
+  ])('a canvas of %d x %d is captured at its rounded size', async (width, height, size) => {
+    const { image } = pixelsOf((await capture(defaultPose(), width, height)) ?? new Uint8Array(0));
+    expect([image.width, image.height]).toEqual(size);
+  });
+
+  test.each([
+    [0, 520],
+    [360, 0.4],
+  ])('a canvas of %d x %d has no area and captures nothing', async (width, height) => {
+    expect(await capture(defaultPose(), width, height)).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
-// The pose editor's rules and drawing, apart from the screen: the scene of limbs and joints
-// that the screen draws and the capture renders, joint drags, preset selection and reset.
-// Nothing here reads the screen's scale; the editor passes its sizes in.
+// The pose editor's rules, apart from the screen: the scene of limbs and joints that the
+// screen draws and the capture renders (proceed's capture is in confirmPose.ts), joint
+// drags, preset selection and reset. Nothing here reads the screen's scale; the editor
+// passes its sizes in.
 import { jointColors, limbs } from '../constant/posePoints';
-import { encodePng } from '../image/png';
-import { argbColour, fillCircle, fillImage, strokeLine, type Point } from '../image/raster';
-import { rgbaImage, type RgbaImage } from '../image/rgbaImage';
+import type { Point } from '../image/raster';
 import type { PosePositions } from '../model/generatedImage';
 import type { JointPosition } from '../model/poseTile';
+import type { PoseScene } from '../platform/drawingCapture';
 
 /** A pose whose joints can be moved in place. */
 export type EditablePose = readonly number[][];
@@ -15,7 +15,6 @@ export type EditablePose = readonly number[][];
 const jointBoxPoints = 39;
 /** Width of a limb, in points. */
 export const limbWidthPoints = 6;
-const canvasBackground = 0xff000000;
 
 /** The side of a joint's touch box in whole logical pixels at `pixelsPerPoint`. */
 export function poseCircleSize(pixelsPerPoint: number): number {
@@ -87,27 +86,6 @@ export function presetTileLook(selection: PresetSelection, label: string): { sel
   return { selected: label === selection.label, dimmed: selection.label !== null && label !== selection.label };
 }
 
-export interface LimbDiagram {
-  readonly from: Point;
-  readonly to: Point;
-  /** 0xAARRGGBB */
-  readonly colour: number;
-}
-
-export interface JointDiagram {
-  readonly centre: Point;
-  readonly colour: number;
-}
-
-export interface PoseScene {
-  /** In drawing order, under the joints. */
-  readonly limbs: readonly LimbDiagram[];
-  /** In drawing order: later joints lie over earlier ones. */
-  readonly joints: readonly JointDiagram[];
-  readonly jointRadius: number;
-  readonly limbWidth: number;
-}
-
 function point(joint: readonly number[]): Point {
   return { x: joint[0], y: joint[1] };
 }
@@ -124,26 +102,4 @@ export function poseScene(positions: PosePositions, circleSize: number, limbWidt
     jointRadius: jointRadius(circleSize),
     limbWidth,
   };
-}
-
-/** The scene on an opaque black canvas of `width` x `height` pixels, one pixel per logical pixel. */
-function renderPoseScene(scene: PoseScene, width: number, height: number): RgbaImage {
-  const canvas = rgbaImage(width, height);
-  fillImage(canvas, argbColour(canvasBackground));
-  for (const limb of scene.limbs) {
-    strokeLine(canvas, limb.from, limb.to, scene.limbWidth, argbColour(limb.colour), 'butt');
-  }
-  for (const joint of scene.joints) fillCircle(canvas, joint.centre, scene.jointRadius, argbColour(joint.colour));
-  return canvas;
-}
-
-/**
- * The pose picture: the scene on a canvas of the given size in logical pixels (rounded),
- * as PNG; null when the canvas has no area yet, so there is nothing to capture.
- */
-export function capturePose(scene: PoseScene, width: number, height: number): Uint8Array | null {
-  const columns = Math.round(width);
-  const rows = Math.round(height);
-  if (!(columns > 0 && rows > 0)) return null;
-  return encodePng(renderPoseScene(scene, columns, rows));
 }

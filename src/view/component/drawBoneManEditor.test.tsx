@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { defaultPosePoints, posePresets } from '../../constant/posePoints';
 import { decodePng } from '../../image/png';
+import { drawingCapture } from '../../platform/platformDrawingCapture';
+import { installServices } from '../../platform/services';
 import { poseImageProvider } from '../../view_model/parameterProvider';
 import { posePositionsProvider } from '../../view_model/posePositionsProvider';
 import { renderInApp } from '../testing/renderInApp';
@@ -102,11 +104,37 @@ test('a drag moves the joint of the pose cell in place without telling the cell'
   expect(listener).not.toHaveBeenCalled();
 });
 
-test('proceed stores the canvas picture and the edited pose, then moves on', () => {
+function layOutCanvas(width: number, height: number) {
+  fireEvent(screen.getByTestId('pose-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+const proceedButton = () => screen.getByRole('button', { name: 'Proceed' });
+
+/** A capture held until the test lets it end, in place of the platform's. */
+function heldCapture() {
+  let finish: (picture: Uint8Array | null) => void = () => undefined;
+  let fail: (error: Error) => void = () => undefined;
+  const capture = jest.spyOn(drawingCapture, 'posePng').mockImplementation(
+    () =>
+      new Promise((resolve, reject) => {
+        finish = resolve;
+        fail = reject;
+      }),
+  );
+  return {
+    capture,
+    finish: (picture: Uint8Array | null) => act(async () => finish(picture)),
+    fail: (error: Error) => act(async () => fail(error)),
+  };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('proceed stores the canvas picture and the edited pose, then moves on', async () => {
   const { store, onCaptured } = renderEditor();
-  fireEvent(screen.getByTestId('pose-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 480 } } });
+  layOutCanvas(360, 480);
   drag(1, 10, 10);
-  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await act(async () => fireEvent.press(proceedButton()));
 
   const picture = decodePng(store.get(poseImageProvider));
   expect([picture.width, picture.height]).toEqual([360, 480]);
@@ -114,9 +142,57 @@ test('proceed stores the canvas picture and the edited pose, then moves on', () 
   expect(onCaptured).toHaveBeenCalledTimes(1);
 });
 
-test('proceed before the canvas has a size stores nothing and stays', () => {
+test('proceed before the canvas has a size stores nothing and stays', async () => {
   const { store, onCaptured } = renderEditor();
-  fireEvent.press(screen.getByRole('button', { name: 'Proceed' }));
+  await act(async () => fireEvent.press(proceedButton()));
+  expect(store.get(poseImageProvider)).toHaveLength(0);
+  expect(onCaptured).not.toHaveBeenCalled();
+});
+
+test('a second press of proceed while the capture runs starts no second capture and moves on once', async () => {
+  const { store, onCaptured } = renderEditor();
+  layOutCanvas(360, 480);
+  const held = heldCapture();
+  fireEvent.press(proceedButton());
+  drag(1, 10, 10);
+  fireEvent.press(proceedButton());
+  expect(held.capture).toHaveBeenCalledTimes(1);
+  // The pose is stored as it was at the press, with the picture made of it.
+  const [scene] = held.capture.mock.calls[0];
+  expect(scene.joints[1].centre).toEqual({ x: 183, y: 139 });
+
+  await held.finish(new Uint8Array([1, 2, 3]));
+  expect(onCaptured).toHaveBeenCalledTimes(1);
+  expect(store.get(poseImageProvider)).toEqual(new Uint8Array([1, 2, 3]));
+  expect(store.get(posePositionsProvider)[1]).toEqual([183, 139]);
+
+  // Once it has ended, proceed captures again.
+  fireEvent.press(proceedButton());
+  expect(held.capture).toHaveBeenCalledTimes(2);
+});
+
+test('a capture that fails is reported, stores nothing and stays', async () => {
+  const reported: unknown[] = [];
+  installServices({ crashReporter: { recordError: (error) => reported.push(error), recordFrameworkError() {} } });
+  const { store, onCaptured } = renderEditor();
+  layOutCanvas(360, 480);
+  const pose = store.get(posePositionsProvider);
+  const held = heldCapture();
+  fireEvent.press(proceedButton());
+  await held.fail(new Error('no canvas'));
+  expect(reported).toEqual([new Error('no canvas')]);
+  expect(store.get(poseImageProvider)).toHaveLength(0);
+  expect(store.get(posePositionsProvider)).toBe(pose);
+  expect(onCaptured).not.toHaveBeenCalled();
+});
+
+test('a capture that ends after the editor has gone stores nothing and moves nowhere', async () => {
+  const { store, onCaptured, unmount } = renderEditor();
+  layOutCanvas(360, 480);
+  const held = heldCapture();
+  fireEvent.press(proceedButton());
+  unmount();
+  await held.finish(new Uint8Array([1, 2, 3]));
   expect(store.get(poseImageProvider)).toHaveLength(0);
   expect(onCaptured).not.toHaveBeenCalled();
 });

@@ -18,9 +18,10 @@ import { assetSource } from '../../constant/assetRegistry';
 import { defaultPosePositions, poseExampleTiles } from '../../constant/poseTileExamples';
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { PoseTile } from '../../model/poseTile';
+import type { PoseScene } from '../../platform/drawingCapture';
+import { confirmPose } from '../../view_model/confirmPose';
 import { poseImageProvider } from '../../view_model/parameterProvider';
 import {
-  capturePose,
   copyPose,
   isEditablePose,
   limbWidthPoints,
@@ -32,7 +33,6 @@ import {
   resetPose,
   tapPreset,
   type EditablePose,
-  type PoseScene,
   type PresetSelection,
 } from '../../view_model/poseEditing';
 import { posePositionsProvider } from '../../view_model/posePositionsProvider';
@@ -43,6 +43,7 @@ import { usePointScale } from '../pointScaleContext';
 import { useAnimatedTarget } from './animatedTarget';
 import { FilledButton } from './buttons';
 import { HorizontalStrip } from './horizontalStrip';
+import { useOneRunAtATime } from './oneRunAtATime';
 import { PoseViewer } from './poseViewer';
 
 const canvasColour = '#000000';
@@ -154,7 +155,7 @@ export interface DrawBoneManEditorProps {
  * The pose editor: the stick figure on a black canvas, each joint dragged by its own touch
  * box; reset and proceed; and the strip of preset poses. Drags move the joints of the pose
  * cell's own list without telling the cell; proceed captures the canvas, stores the picture
- * and writes the pose back.
+ * and writes a copy of the pose back.
  */
 export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
   usePointScale();
@@ -200,12 +201,15 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
     store.set(posePositionsProvider, resetPose(selection, presets, defaultPosePositions));
   };
 
+  // The capture takes a moment: a second press meanwhile is dropped, and one that ends after
+  // the editor has gone stores nothing. The pose is taken as it is at the press.
+  const runOnce = useOneRunAtATime();
   const proceed = () => {
-    const poseBytes = capturePose(scene, canvasSize.width, canvasSize.height);
-    if (poseBytes === null) return;
-    store.set(poseImageProvider, poseBytes);
-    store.set(posePositionsProvider, positions);
-    onCaptured();
+    const pose = copyPose(store.get(posePositionsProvider));
+    const pressedScene = poseScene(pose, side, scene.limbWidth);
+    runOnce(async (left) => {
+      if (await confirmPose(store, pressedScene, pose, canvasSize, left)) onCaptured();
+    });
   };
 
   const tileSide = heightPointsToPixels(100);

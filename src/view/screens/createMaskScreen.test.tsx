@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
@@ -8,6 +8,7 @@ import { Path } from 'react-native-svg';
 import { AppLocale } from '../../i18n/appLocale';
 import { decodePng, encodePng } from '../../image/png';
 import { rgbaImage } from '../../image/rgbaImage';
+import { drawingCapture } from '../../platform/platformDrawingCapture';
 import { installServices } from '../../platform/services';
 import { imageProvider, maskImageProvider } from '../../view_model/parameterProvider';
 import { activeActionColour, inactiveActionColour } from '../component/actionButton';
@@ -19,9 +20,15 @@ const Stack = createNativeStackNavigator();
 /** Where the canvas lies on the test screen, 690 pixels high: clear of the edge bands. */
 const canvasTop = 40;
 
+function Home() {
+  return <Text>home</Text>;
+}
+
 function Opener() {
   return <Text>opener</Text>;
 }
+
+const navigation = createNavigationContainerRef();
 
 /** What the test screen lays out: the body below the top bar, and the instruction with the tools in it. */
 interface MeasuredLayout {
@@ -37,16 +44,21 @@ function layoutEvent(width: number, height: number) {
 }
 
 /**
- * The screen above the one that opened it, on the design-size screen (360 x 690), over a
- * 512 x 1024 picture, once its body and controls have been laid out as `layout` says.
+ * The screen above the one that opened it (above a home screen), on the design-size screen
+ * (360 x 690), over a 512 x 1024 picture, once its body and controls have been laid out as
+ * `layout` says.
  */
 function renderMaskScreen(layout: MeasuredLayout = roomyLayout) {
   installServices({ crashReporter: { recordError() {}, recordFrameworkError() {} } });
   const store = createStore();
   store.set(imageProvider, encodePng(rgbaImage(512, 1024)));
   renderInApp(
-    <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Opener' }, { name: 'CreateMask' }] }}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={{ index: 2, routes: [{ name: 'Home' }, { name: 'Opener' }, { name: 'CreateMask' }] }}
+    >
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
         <Stack.Screen name="Opener" component={Opener} />
         <Stack.Screen name="CreateMask" component={CreateMaskScreen} />
       </Stack.Navigator>
@@ -143,5 +155,39 @@ describe('CreateMaskScreen', () => {
     expect([alpha(256, 512), alpha(256, 170)]).toEqual([255, 0]);
     expect(screen.queryByTestId('mask-canvas')).toBeNull();
     expect(screen.getByText('opener')).toBeOnTheScreen();
+  });
+
+  it('captures once and closes once when OK is pressed again while the capture runs', async () => {
+    const store = renderMaskScreen();
+    await drag([50, 300], [250, 300]);
+    const capture = jest.spyOn(drawingCapture, 'maskPng');
+    await act(async () => {
+      fireEvent.press(tool(t.labelCropFinalizeButton));
+      fireEvent.press(tool(t.labelCropFinalizeButton));
+    });
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(decodePng(store.get(maskImageProvider)).width).toBe(512);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+    capture.mockRestore();
+  });
+
+  it('keeps the previous mask when the screen is left by the back control while the capture runs', async () => {
+    const store = renderMaskScreen();
+    const earlier = encodePng(rgbaImage(2, 2));
+    store.set(maskImageProvider, earlier);
+    await drag([50, 300], [250, 300]);
+    let finish: (mask: Uint8Array | null) => void = () => undefined;
+    const capture = jest.spyOn(drawingCapture, 'maskPng').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve;
+        }),
+    );
+    await press(t.labelCropFinalizeButton);
+    act(() => navigation.goBack());
+    await act(async () => finish(new Uint8Array([1, 2, 3])));
+    expect(store.get(maskImageProvider)).toBe(earlier);
+    expect(screen.getByText('opener')).toBeOnTheScreen();
+    capture.mockRestore();
   });
 });

@@ -30,6 +30,7 @@ import { imageProvider } from '../../view_model/parameterProvider';
 import { backgroundColour, primaryColour, textColour } from '../appLook';
 import { ActionButton } from '../component/actionButton';
 import { drawingSurfaceStyle } from '../component/drawingSurface';
+import { useOneRunAtATime } from '../component/oneRunAtATime';
 import { pictureDataUri } from '../component/pictureDataUri';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
@@ -142,8 +143,14 @@ export function CreateMaskScreen() {
     const { pageX, pageY } = event.nativeEvent;
     painting.moveGestureDetector({ x: pageX - canvasOrigin.current.x, y: pageY - canvasOrigin.current.y });
   };
+  // The capture takes a moment: a second "OK" meanwhile is dropped, and leaving by the back
+  // control meanwhile keeps the previous mask.
+  const runOnce = useOneRunAtATime();
   const confirm = () => {
-    if (canvas !== null && confirmMask(store, painting, canvas, strokeWidth)) navigation.goBack();
+    if (canvas === null) return;
+    runOnce(async (left) => {
+      if (await confirmMask(store, painting, canvas, strokeWidth, left)) navigation.goBack();
+    });
   };
 
   return (

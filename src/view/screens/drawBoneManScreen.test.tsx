@@ -27,7 +27,7 @@ test('the panel opens the editor, proceed the crop, back keeps the capture, OK o
   expect(screen.getByRole('header', { name: t.titlePoseManipulationScreen })).toBeOnTheScreen();
 
   layOut('pose-canvas', 360, 450);
-  fireEvent.press(screen.getByRole('button', { name: t.labelProceedToCroppingButton }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: t.labelProceedToCroppingButton })));
   expect(routeNames()).toEqual(['Scaffold', 'DrawBoneMan', 'CroppingBone']);
   const capture = decodePng(run.store.get(poseImageProvider));
   expect([capture.width, capture.height]).toEqual([360, 450]);
@@ -36,7 +36,7 @@ test('the panel opens the editor, proceed the crop, back keeps the capture, OK o
   act(() => rootNavigation.goBack());
   expect(routeNames()).toEqual(['Scaffold', 'DrawBoneMan']);
   expect(decodePng(run.store.get(poseImageProvider)).height).toBe(450);
-  fireEvent.press(screen.getByRole('button', { name: t.labelProceedToCroppingButton }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: t.labelProceedToCroppingButton })));
 
   layOut('pose-crop-view', 360, 400);
   fireEvent.press(screen.getByRole('button', { name: t.labelCropFinalizeButton }));
