@@ -1,12 +1,13 @@
 import { fromByteArray } from 'base64-js';
 import { useMemo } from 'react';
-import { Animated, Easing, Image, StyleSheet } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { pictureFormatOf } from '../../image/pictureFormat';
 import { accentColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { useAnimatedTarget } from './animatedTarget';
+import { ThumbnailPicture } from './thumbnailPicture';
 
 /** The background colours of a selectable item, unselected and selected. */
 export interface SelectionColours {
@@ -83,9 +84,7 @@ export function SelectableItem({ selected, picture, colours = defaultSelectionCo
         },
       ]}
     >
-      {uri !== null && (
-        <Image source={{ uri }} resizeMode="cover" style={[styles.picture, { borderRadius: pointsToPixels(8) }]} />
-      )}
+      {uri !== null && <ThumbnailPicture uri={uri} corner={pointsToPixels(8)} />}
     </Animated.View>
   );
 }
@@ -93,5 +92,4 @@ export function SelectableItem({ selected, picture, colours = defaultSelectionCo
 const styles = StyleSheet.create({
   // A grid cell smaller than the item's box holds the item at the cell's size.
   item: { maxWidth: '100%', maxHeight: '100%' },
-  picture: { flex: 1 },
 });

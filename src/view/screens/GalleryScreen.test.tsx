@@ -91,7 +91,7 @@ function thumbnailOf(dateTime: DateTime): string | null {
 async function openGallery(strings = t): Promise<ReturnType<typeof renderGalleryStack>> {
   const run = renderGalleryStack(documents);
   await screen.findByText(strings.helpGalleryScreen);
-  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator).length).toBe(0));
+  await waitFor(() => expect(screen.queryAllByLabelText(strings.labelLoading)).toHaveLength(0));
   return run;
 }
 
@@ -169,6 +169,33 @@ describe('the user gallery', () => {
       expect(run.reported).toHaveLength(1);
     },
   );
+
+  it('shows a spinner in a cell only once its picture has been reading for a while', async () => {
+    await store(recordAt(at(1)));
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const files = new NodeDocumentFiles(root);
+    documents = new DocumentStore({
+      read: async (collection, id) => {
+        if (collection === thumbnailsCollection) await held;
+        return files.read(collection, id);
+      },
+      write: (collection, id, text) => files.write(collection, id, text),
+      remove: (collection, id) => files.remove(collection, id),
+      list: (collection) => files.list(collection),
+      exclusive: (task) => files.exclusive(task),
+    });
+    renderGalleryStack(documents);
+    await waitFor(() => expect(cell(at(1)).props.accessibilityLabel).toBe(t.labelLoading));
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1));
+
+    act(() => release());
+    await waitFor(() => expect(thumbnailOf(at(1))).not.toBeNull());
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  });
 
   it.each([
     ['with their thumbnails, reads no record', true],

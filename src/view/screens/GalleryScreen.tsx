@@ -4,7 +4,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { toByteArray } from 'base64-js';
 import { useAtom, useSetAtom } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import { service } from '../../platform/services';
@@ -23,6 +23,8 @@ import { accentColour, backgroundColour, deleteColour, textColour } from '../app
 import { BarButton } from '../component/barButton';
 import { gridRefreshControl, refreshBarControl } from '../component/galleryRefresh';
 import { LoadingAnimation } from '../component/loadingAnimation';
+import { PictureGrid } from '../component/pictureGrid';
+import type { CellPlacement } from '../component/pictureGridTypes';
 import { pictureLabel } from '../component/pictureLabel';
 import { RemoveImageDialog } from '../component/removeImageDialog';
 import { SelectableItem } from '../component/selectionItem';
@@ -77,6 +79,24 @@ function useCellPicture(recordKey: string): CellPicture {
   return picture;
 }
 
+/** How long a cell's picture may take to read before the cell shows that it is loading, in milliseconds. */
+const loadingShownAfterMs = 300;
+
+/**
+ * Whether `waiting` has held for `ms` milliseconds. A spinner shown for a read that takes
+ * a few milliseconds only flickers, and a flicked grid would start one in every cell it
+ * brings in.
+ */
+function useLongWait(waiting: boolean, ms: number): boolean {
+  const [waitedLong, setWaitedLong] = useState(false);
+  useEffect(() => {
+    if (!waiting) return undefined;
+    const timer = setTimeout(() => setWaitedLong(true), ms);
+    return () => clearTimeout(timer);
+  }, [waiting, ms]);
+  return waiting && waitedLong;
+}
+
 interface GalleryCellProps {
   readonly recordKey: string;
   readonly position: number;
@@ -86,6 +106,7 @@ interface GalleryCellProps {
   /** A tap; `readable` tells whether the cell's picture could be read. */
   readonly onTap: (position: number, recordKey: string, readable: boolean) => void;
   readonly onLongPress: (position: number) => void;
+  readonly placement: CellPlacement;
 }
 
 /**
@@ -100,10 +121,12 @@ const GalleryCell = memo(function GalleryCell({
   selecting,
   onTap,
   onLongPress,
+  placement,
 }: GalleryCellProps) {
   usePointScale();
   const { translations: t } = useAppLocale();
   const picture = useCellPicture(recordKey);
+  const longRead = useLongWait(picture.state === 'reading', loadingShownAfterMs);
   const readable = picture.state === 'shown' || picture.state === 'reducing';
   const upscaled = readable && picture.upscaled;
   const label = readable
@@ -119,9 +142,9 @@ const GalleryCell = memo(function GalleryCell({
       aria-checked={selecting ? selected : undefined}
       onPress={() => onTap(position, recordKey, readable)}
       onLongPress={() => onLongPress(position)}
-      style={styles.cell}
+      style={[styles.cell, placement]}
     >
-      {picture.state === 'reading' && <LoadingAnimation />}
+      {longRead && <LoadingAnimation />}
       {picture.state === 'shown' && (
         <SelectableItem selected={selected} picture={picture.thumbnail} colours={selectionColours} />
       )}
@@ -143,6 +166,8 @@ interface GridEntry {
   readonly recordKey: string;
   readonly listKey: string;
 }
+
+const listKeyOf = (entry: GridEntry) => entry.listKey;
 
 function gridEntries(keys: readonly string[]): GridEntry[] {
   const seen = new Map<string, number>();
@@ -175,16 +200,14 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
   const entries = useMemo(() => gridEntries(keys), [keys]);
   const selected = useMemo(() => new Set(selection), [selection]);
   return (
-    <FlatList
+    <PictureGrid
       style={styles.screen}
-      data={entries}
-      numColumns={3}
-      keyExtractor={(entry) => entry.listKey}
+      entries={entries}
+      keyOf={listKeyOf}
+      columns={3}
+      cellAspectRatio={2 / 3}
       extraData={selected}
-      initialNumToRender={6}
-      maxToRenderPerBatch={4}
-      windowSize={5}
-      ListHeaderComponent={
+      header={
         <Text
           style={[
             styles.help,
@@ -198,14 +221,15 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
           {t.helpGalleryScreen}
         </Text>
       }
-      renderItem={({ item, index }) => (
+      renderCell={(entry, index, placement) => (
         <GalleryCell
-          recordKey={item.recordKey}
+          recordKey={entry.recordKey}
           position={index}
           selected={selected.has(index)}
           selecting={selected.size > 0}
           onTap={onTap}
           onLongPress={onLongPress}
+          placement={placement}
         />
       )}
       refreshControl={gridRefreshControl({ refreshing, onRefresh })}
@@ -343,6 +367,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: backgroundColour },
   centred: { alignItems: 'center', justifyContent: 'center' },
   help: { color: textColour },
-  cell: { width: `${100 / 3}%`, aspectRatio: 2 / 3, alignItems: 'center', justifyContent: 'center' },
+  cell: { alignItems: 'center', justifyContent: 'center' },
   star: { position: 'absolute' },
 });

@@ -1,0 +1,3 @@
+import type { PictureGridComponent } from './pictureGridTypes';
+
+export declare const PictureGrid: PictureGridComponent;

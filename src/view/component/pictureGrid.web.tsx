@@ -1,0 +1,94 @@
+import { Fragment, startTransition, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { gridRows, sameGridRows, type GridRows } from './gridRows';
+import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
+
+// In a browser the grid's geometry is known from its width alone, so it places each cell
+// itself instead of leaving it to a list that measures every row it draws: measuring a row
+// makes the browser lay out the page there and then, many times a flick. Cells are drawn a
+// screen's height ahead, and the rows a scroll brings are drawn as a transition, which
+// React breaks into slices between frames, so that the page keeps scrolling while they come.
+
+/** How many screen heights of rows are drawn above and below the screen. */
+const overscanScreens = 1;
+/** At most this long between two scroll events, in milliseconds, while the grid scrolls. */
+const scrollEventMs = 16;
+
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+export function PictureGrid<Entry>({
+  entries,
+  keyOf,
+  renderCell,
+  header,
+  columns,
+  cellAspectRatio,
+  style,
+}: PictureGridProps<Entry>) {
+  const window = useWindowDimensions();
+  // Until it has been laid out, the grid is taken to fill the window.
+  const [view, setView] = useState<Size | null>(null);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [scrolled, setScrolled] = useState(0);
+  const lastAsked = useRef<GridRows | null>(null);
+
+  const width = view?.width ?? window.width;
+  const viewHeight = view?.height ?? window.height;
+  const cellWidth = width / columns;
+  const rowHeight = cellWidth / cellAspectRatio;
+  const rowCount = Math.ceil(entries.length / columns);
+  const geometry = { viewHeight, headerHeight, rowHeight, rowCount };
+  const rows = gridRows({ ...geometry, scrolled }, overscanScreens);
+
+  // A cell keeps its placement object while the grid's geometry stays, so that a cell
+  // whose props have not changed is not drawn again.
+  const placements = useMemo(
+    () =>
+      Array.from(
+        { length: entries.length },
+        (_, index): CellPlacement => ({
+          position: 'absolute',
+          left: (index % columns) * cellWidth,
+          top: Math.floor(index / columns) * rowHeight,
+          width: cellWidth,
+          height: rowHeight,
+        }),
+      ),
+    [entries.length, columns, cellWidth, rowHeight],
+  );
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const at = event.nativeEvent.contentOffset.y;
+    const wanted = gridRows({ ...geometry, scrolled: at }, overscanScreens);
+    if (sameGridRows(wanted, lastAsked.current ?? rows)) return;
+    lastAsked.current = wanted;
+    startTransition(() => setScrolled(at));
+  };
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
+    setView((known) => (known?.width === laidWidth && known.height === laidHeight ? known : { width: laidWidth, height: laidHeight }));
+  };
+
+  const cells = [];
+  for (let index = rows.first * columns; index <= rows.last * columns + columns - 1 && index < entries.length; index++) {
+    const entry = entries[index];
+    cells.push(<Fragment key={keyOf(entry)}>{renderCell(entry, index, placements[index])}</Fragment>);
+  }
+  return (
+    <ScrollView style={style} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={scrollEventMs}>
+      <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
+      <View style={{ height: rowCount * rowHeight }}>{cells}</View>
+    </ScrollView>
+  );
+}

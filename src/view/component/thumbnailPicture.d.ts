@@ -1,0 +1,3 @@
+import type { ThumbnailPictureComponent } from './thumbnailPictureTypes';
+
+export declare const ThumbnailPicture: ThumbnailPictureComponent;

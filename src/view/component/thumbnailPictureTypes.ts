@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+export interface ThumbnailPictureProps {
+  /** The picture as a data URI. */
+  readonly uri: string;
+  /** The corner radius, in pixels. */
+  readonly corner: number;
+}
+
+/** A gallery thumbnail, filling the rest of its frame. */
+export type ThumbnailPictureComponent = ComponentType<ThumbnailPictureProps>;
