@@ -1,6 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+
+import { fromByteArray } from 'base64-js';
 
 import type { StringsEn } from '../src/i18n/stringsEn';
+import { DateTime } from '../src/model/dateTime';
+import { GeneratedImage } from '../src/model/generatedImage';
+import { stringifyJson } from '../src/model/json';
+import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
+import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
 import {
   button,
   markIntroSeen,
@@ -13,8 +20,9 @@ import {
 } from './harness/appPage';
 import { answeredPicture, generate } from './harness/creationRoad';
 import { expect, test, type AppLanguage } from './harness/fixtures';
-import { longPress, press, typeInto } from './harness/input';
-import { readStoredDocument } from './harness/storedDocuments';
+import { longPress, press, scrollUntil, typeInto } from './harness/input';
+import { pictureFile, shadedPicture } from './harness/pictureFiles';
+import { readStoredDocument, writeStoredDocuments, type StoredDocument } from './harness/storedDocuments';
 
 // The user's gallery under the Setting tab (listing, selection and deletion, a picture's
 // own view and its upscaling) and the Examples tab, whose examples seed the creation screen.
@@ -95,6 +103,88 @@ async function openMyWork(page: Page, strings: StringsEn, cellCount: number): Pr
 
 test.beforeEach(async ({ page }) => {
   await markIntroSeen(page);
+});
+
+/** The prompt of the `number`th picture of a long gallery. */
+const longGalleryPrompt = (number: number) => `a lark over a wheat field, number ${number}`;
+
+/** `count` pictures a minute apart, numbered from the oldest, stored as a finished generation stores them; keys newest first. */
+async function longGallery(count: number): Promise<{ readonly keys: string[]; readonly documents: StoredDocument[] }> {
+  const picture = fromByteArray(await pictureFile(shadedPicture(64, 96, 24), { format: 'png' }));
+  const keys: string[] = [];
+  const documents: StoredDocument[] = [];
+  for (let number = count - 1; number >= 0; number--) {
+    const record = GeneratedImage.empty.copyWith({
+      id: `long-${number}`,
+      userId: '1',
+      positivePrompt: longGalleryPrompt(number),
+      base64Img: picture,
+      reducedBase64Img: picture,
+      dateTime: DateTime.fromEpoch(Date.UTC(2026, 5, 1) + number * 60_000, 0, false),
+    });
+    const key = recordKey(record.dateTime);
+    keys.push(key);
+    documents.push({ collection: imagesCollection, id: key, text: stringifyJson(record.toJson()) });
+    const thumbnail = recordThumbnailJson(record);
+    if (thumbnail !== null) documents.push({ collection: thumbnailsCollection, id: key, text: stringifyJson(thumbnail) });
+  }
+  documents.push({ collection: keysCollection, id: keysDocumentId, text: JSON.stringify({ keys }) });
+  return { keys, documents };
+}
+
+/** The bottom of the part of the screen the gallery shows in: the top of the tab bar. */
+async function galleryBottom(page: Page): Promise<number> {
+  const window = page.viewportSize();
+  if (window === null) throw new Error('the page has no viewport');
+  return (await page.getByRole('tablist').boundingBox())?.y ?? window.height;
+}
+
+/** Whether the element is drawn, and wholly in the part of the screen the gallery shows in. */
+async function whollyOnScreen(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= (await galleryBottom(page));
+}
+
+/** The cells wholly on the screen, as the numbers of their pictures, row by row from the top left. */
+async function cellsOnScreen(page: Page): Promise<number[]> {
+  const placed: { readonly number: number; readonly x: number; readonly y: number }[] = [];
+  for (const each of await galleryCells(page).all()) {
+    const box = await each.boundingBox();
+    if (box === null || !(await whollyOnScreen(page, each))) continue;
+    await expect(each.locator('img')).toBeVisible();
+    const name = (await each.getAttribute('aria-label')) ?? '';
+    const number = /number (\d+)$/.exec(name)?.[1];
+    if (number === undefined) throw new Error(`a cell is named "${name}"`);
+    placed.push({ number: Number(number), x: Math.round(box.x), y: Math.round(box.y) });
+  }
+  return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.number);
+}
+
+test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails', async ({
+  page,
+  strings,
+}) => {
+  test.setTimeout(90_000);
+  const count = 200;
+  const { keys, documents } = await longGallery(count);
+  await page.goto('/');
+  await writeStoredDocuments(page, documents);
+  await page.reload();
+  await press(tab(page, strings.labelScaffoldSetting));
+  await press(button(page, strings.titleTabUserGallarey));
+  await expect(cell(page, keys[0]).locator('img')).toBeVisible();
+  const first = await cellsOnScreen(page);
+  expect(first.slice(0, 3)).toEqual([count - 1, count - 2, count - 3]);
+
+  const oldest = cell(page, keys[count - 1]);
+  await scrollUntil(page, 600, () => whollyOnScreen(page, oldest), { maxTurns: count });
+  const last = await cellsOnScreen(page);
+  const newestOnScreen = last[0];
+  expect(last).toEqual(Array.from({ length: newestOnScreen + 1 }, (_, i) => newestOnScreen - i));
+  expect(last.length).toBeGreaterThanOrEqual(3);
+  // Only the rows near the screen are drawn, not one cell for each of the pictures stored.
+  expect(await galleryCells(page).count()).toBeLessThan(count / 2);
 });
 
 test('"My work" lists the pictures newest first; a long-pressed picture is deleted for good, and an upscaled picture leads with a star beside its source', async ({

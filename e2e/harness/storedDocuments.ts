@@ -27,3 +27,25 @@ export function readStoredDocument(page: Page, collection: string, id: string): 
     [collection, id] as const,
   );
 }
+
+/** A document as the app keeps it: its collection, its id and its JSON text. */
+export interface StoredDocument {
+  readonly collection: string;
+  readonly id: string;
+  readonly text: string;
+}
+
+/** Writes documents of the page's origin as the app keeps them, each in place of what was there. */
+export async function writeStoredDocuments(page: Page, documents: readonly StoredDocument[]): Promise<void> {
+  await page.evaluate(async (each) => {
+    await navigator.locks.request('brushlark-documents', async () => {
+      const root = await navigator.storage.getDirectory();
+      for (const { collection, id, text } of each) {
+        const folder = await root.getDirectoryHandle(collection, { create: true });
+        const stream = await (await folder.getFileHandle(id, { create: true })).createWritable();
+        await stream.write(text);
+        await stream.close();
+      }
+    });
+  }, documents);
+}
