@@ -30,10 +30,43 @@ interface StartTarget {
   readonly prepare: (page: Page) => Promise<void>;
 }
 
+interface WatchedWindow extends Window {
+  /** When the page first showed its first tab ready for a click, in milliseconds since the navigation started. */
+  firstTabUsableAt?: number;
+}
+
+/**
+ * Runs in the page from the start of its navigation: notes the first frame in which a tab
+ * showing `label` has stood still since the frame before and is what a click on its centre
+ * would hit, the checks a trial click makes. Playwright retries a click that is not ready
+ * yet only after growing pauses, up to half a second, so the click alone tells the time to
+ * within that pause.
+ */
+function watchForUsableTab(label: string): void {
+  const watched = window as WatchedWindow;
+  let last = '';
+  const look = () => {
+    const tab = [...document.querySelectorAll('[role="tab"]')].find((each) => each.textContent?.includes(label));
+    if (tab !== undefined) {
+      const box = tab.getBoundingClientRect();
+      const place = `${box.x} ${box.y} ${box.width} ${box.height}`;
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      if (place === last && box.width > 0 && hit !== null && tab.contains(hit)) {
+        watched.firstTabUsableAt = performance.now();
+        return;
+      }
+      last = place;
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
 /**
  * One cold start in a fresh browser context (no cache, no storage), the page's processor
- * slowed `slowdown` times from before the navigation: the milliseconds from starting the
- * navigation until the target's first tab takes a click. The scripts it loads join `loadedScripts`.
+ * slowed `slowdown` times from before the navigation: the milliseconds from the start of
+ * the navigation until the first frame in which the target's first tab is ready for a click
+ * (checked by a trial click too). The scripts it loads join `loadedScripts`.
  */
 async function coldStartMs(browser: Browser, target: StartTarget, slowdown: number, loadedScripts: Set<string>): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
@@ -46,16 +79,17 @@ async function coldStartMs(browser: Browser, target: StartTarget, slowdown: numb
       if (path.endsWith('.js')) loadedScripts.add(path);
     });
     await target.prepare(page);
+    await page.addInitScript(watchForUsableTab, target.firstTab);
     const session = await context.newCDPSession(page);
     await session.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const start = performance.now();
     await page.goto(target.url);
     // A trial click waits until the tab is visible, enabled, still and not covered, and does not press it.
     // eslint-disable-next-line no-restricted-properties -- it presses nothing
     await tab(page, target.firstTab).click({ trial: true, timeout: 15_000 * slowdown });
-    const elapsed = performance.now() - start;
+    const usableAt = await page.evaluate(() => (window as WatchedWindow).firstTabUsableAt);
     if (errors.length > 0) throw errors[0];
-    return elapsed;
+    if (usableAt === undefined) throw new Error(`the tab "${target.firstTab}" took a click but was never seen usable`);
+    return usableAt;
   } finally {
     await context.close();
   }
@@ -214,11 +248,11 @@ export async function webStartFigures(
     const appScripts = await buildScripts(stack.outputDir, starts.startScripts.app);
     const peerScripts = await buildScripts(peerApp.outputDir, starts.startScripts.peer);
     const kibibytesAtStart = async (scripts: BuildScripts) => (await sizeOf(scripts.atStart)).gzipBytes / 1024;
-    const coldStart = 'cold start until the first tab takes a click';
+    const coldStart = 'cold start until the first tab is ready for a click';
     return {
       times: [
         {
-          name: 'web build cold start in headless Chromium: navigation until the Create tab takes a click',
+          name: 'web build cold start in headless Chromium: navigation until the Create tab is ready for a click',
           runs: coldStartRuns,
           medianMs: starts.fullSpeed.app,
           targetMs: 1500,

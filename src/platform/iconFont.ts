@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 /**
  * Loads the font the app's icons are drawn in. Loaded before the interface starts, the

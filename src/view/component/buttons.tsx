@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
 import type { ComponentProps } from 'react';

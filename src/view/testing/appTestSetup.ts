@@ -1,7 +1,7 @@
 // Set up before every component test file.
 // jest-expo's TextDecoder reads only UTF-8; fast-png needs Latin-1 when it loads.
 import '../../platform/latin1TextDecoder';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
 
 // findBy and waitFor wait for what the screen will show, however slowly a loaded machine gets there.
