@@ -15,6 +15,7 @@ import {
   galleryKeys,
   longPressSelection,
   readGalleryThumbnail,
+  relistedGalleryKeys,
   tapSelection,
   type GallerySelection,
 } from '../../view_model/galleryViewModel';
@@ -255,14 +256,19 @@ function useGalleryKeys() {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      galleryKeys(service('documentStore'))
+      const documents = service('documentStore');
+      const show = (keys: string[] | null) => {
+        if (current && keys !== null) setListing({ keys, reloadFlag });
+      };
+      galleryKeys(documents)
         .catch((error: unknown): string[] => {
           reportError(error);
           return [];
         })
-        .then((keys) => {
-          if (current) setListing({ keys, reloadFlag });
-        });
+        .then(show)
+        // Records an interrupted step left unlisted join the listing once they are found.
+        .then(() => relistedGalleryKeys(documents))
+        .then(show, reportError);
       return () => {
         current = false;
       };
