@@ -15,7 +15,6 @@ import {
   imagesCollection,
   keysCollection,
   keysDocumentId,
-  relistUnlistedImages,
   storeMadeThumbnail,
 } from './resultStore';
 import { makeThumbnail } from './thumbnail';
@@ -27,15 +26,6 @@ import { makeThumbnail } from './thumbnail';
 /** The stored keys as the gallery lists them: in descending text order, so the newest first. */
 export async function galleryKeys(documents: DocumentStore): Promise<string[]> {
   return (await getGeneratedImageKeys(documents)).sort().reverse();
-}
-
-/**
- * The stored keys as the gallery lists them once the records an interrupted step left
- * unlisted are listed again; null when none were (see relistUnlistedImages), so that the
- * listing already shown stands.
- */
-export async function relistedGalleryKeys(documents: DocumentStore): Promise<string[] | null> {
-  return (await relistUnlistedImages(documents))?.sort().reverse() ?? null;
 }
 
 /**

@@ -11,7 +11,6 @@ import { installServices } from '../platform/services';
 import {
   deleteGeneratedImage,
   getGeneratedImageKeys,
-  relistUnlistedImages,
   KeyListRepairedError,
   recordKey,
   storeGeneratedImage,
@@ -175,19 +174,6 @@ describe('a damaged gallery', () => {
     expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
     await storeGeneratedImage(documents, recordAt(at(9)));
     expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst] });
-  });
-
-  it('answers the first listing of a run with the list as stored, and lists the unlisted records again when asked, once', async () => {
-    await layDamage(JSON.stringify({ keys: [recordKey(at(2))] }));
-
-    expect(await getGeneratedImageKeys(documents)).toEqual([recordKey(at(2))]);
-    expect(recorded).toEqual([]);
-    expect(await relistUnlistedImages(documents)).toEqual(newestFirst);
-    expect(await keysOnDisk()).toEqual({ keys: newestFirst });
-    expect(String(recorded[0])).toContain('2 stored records were not listed');
-    expect(await getGeneratedImageKeys(documents)).toEqual(newestFirst);
-    expect(await relistUnlistedImages(documents)).toBeNull();
-    expect(recorded).toHaveLength(1);
   });
 
   it('lists again, at the first step of a run, the records an interrupted step left unlisted', async () => {

@@ -80,20 +80,6 @@ async function readKeys(documents: DocumentStore, fresh: boolean): Promise<strin
 const checkedStores = new WeakSet<DocumentStore>();
 
 /**
- * Lists again the records of `keys`' store that an interrupted step left unlisted: the list
- * written, or null when every record was listed.
- */
-async function relistUnlisted(documents: DocumentStore, keys: readonly string[] | null): Promise<string[] | null> {
-  const listed = new Set(keys);
-  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
-  if (unlisted.length === 0) return null;
-  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
-  await writeKeys(documents, relisted);
-  record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
-  return relisted;
-}
-
-/**
  * The key list for a step that changes it, read from its file: another holder of the
  * same files may have changed it. The first step of a run also lists again the records
  * an interrupted step left unlisted.
@@ -102,33 +88,24 @@ async function keysToChange(documents: DocumentStore): Promise<string[] | null> 
   const keys = await readKeys(documents, true);
   if (checkedStores.has(documents)) return keys;
   checkedStores.add(documents);
-  return (await relistUnlisted(documents, keys)) ?? keys;
+  const listed = new Set(keys);
+  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
+  if (unlisted.length === 0) return keys;
+  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
+  await writeKeys(documents, relisted);
+  record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
+  return relisted;
 }
 
 function writeKeys(documents: DocumentStore, keys: readonly string[]): Promise<void> {
   return documents.set(keysCollection, keysDocumentId, { keys: [...keys] });
 }
 
-/**
- * The keys of every stored picture, newest first, as the key list holds them; the first
- * reading of a run reads the list's file.
- */
+/** The keys of every stored picture, newest first. */
 export function getGeneratedImageKeys(documents: DocumentStore): Promise<string[]> {
-  return documents.runExclusive(async () => (await readKeys(documents, !checkedStores.has(documents))) ?? []);
-}
-
-/**
- * Once a run, lists again the records an interrupted step left unlisted, as the run's first
- * change does: the list written, or null when every record was listed or the store has been
- * checked in this run. Listing every record takes a while in a large store, so the gallery
- * shows the list as it is first and asks for this afterwards.
- */
-export function relistUnlistedImages(documents: DocumentStore): Promise<string[] | null> {
-  return documents.runExclusive(async () => {
-    if (checkedStores.has(documents)) return null;
-    checkedStores.add(documents);
-    return relistUnlisted(documents, await readKeys(documents, true));
-  });
+  return documents.runExclusive(async () =>
+    checkedStores.has(documents) ? ((await readKeys(documents, false)) ?? []) : ((await keysToChange(documents)) ?? []),
+  );
 }
 
 /**

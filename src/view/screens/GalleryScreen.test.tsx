@@ -170,18 +170,6 @@ describe('the user gallery', () => {
     },
   );
 
-  it('shows a picture that an interrupted store left unlisted once it is found', async () => {
-    for (const record of [recordAt(at(1)), recordAt(at(2))]) {
-      await documents.set(imagesCollection, recordKey(record.dateTime), record.toJson());
-      await documents.set(thumbnailsCollection, recordKey(record.dateTime), recordThumbnailJson(record) ?? {});
-    }
-    await documents.set(keysCollection, keysDocumentId, { keys: [recordKey(at(1))] });
-
-    await openGallery();
-
-    await waitFor(() => expect(cells().map((node) => node.props.testID)).toEqual([at(2), at(1)].map(recordKey)));
-  });
-
   it('shows a spinner in a cell only once its picture has been reading for a while', async () => {
     await store(recordAt(at(1)));
     let release = () => {};

@@ -15,7 +15,6 @@ import {
   galleryKeys,
   longPressSelection,
   readGalleryThumbnail,
-  relistedGalleryKeys,
   tapSelection,
   type GallerySelection,
 } from '../../view_model/galleryViewModel';
@@ -256,19 +255,14 @@ function useGalleryKeys() {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      const documents = service('documentStore');
-      const show = (keys: string[] | null) => {
-        if (current && keys !== null) setListing({ keys, reloadFlag });
-      };
-      galleryKeys(documents)
+      galleryKeys(service('documentStore'))
         .catch((error: unknown): string[] => {
           reportError(error);
           return [];
         })
-        .then(show)
-        // Records an interrupted step left unlisted join the listing once they are found.
-        .then(() => relistedGalleryKeys(documents))
-        .then(show, reportError);
+        .then((keys) => {
+          if (current) setListing({ keys, reloadFlag });
+        });
       return () => {
         current = false;
       };
