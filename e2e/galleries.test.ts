@@ -5,9 +5,11 @@ import { fromByteArray } from 'base64-js';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
+import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { stringifyJson } from '../src/model/json';
 import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
 import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
+import { makeThumbnail } from '../src/view_model/thumbnail';
 import {
   button,
   markIntroSeen,
@@ -108,9 +110,14 @@ test.beforeEach(async ({ page }) => {
 /** The prompt of the `number`th picture of a long gallery. */
 const longGalleryPrompt = (number: number) => `a lark over a wheat field, number ${number}`;
 
-/** `count` pictures a minute apart, numbered from the oldest, stored as a finished generation stores them; keys newest first. */
+/**
+ * `count` pictures a minute apart, numbered from the oldest, stored as a finished generation
+ * stores them (each a 512 x 768 picture with its thumbnail); keys newest first.
+ */
 async function longGallery(count: number): Promise<{ readonly keys: string[]; readonly documents: StoredDocument[] }> {
-  const picture = fromByteArray(await pictureFile(shadedPicture(64, 96, 24), { format: 'png' }));
+  // A real-size picture, and the thumbnail the app makes of it.
+  const picture = fromByteArray(await pictureFile(shadedPicture(512, 768, 24), { format: 'png' }));
+  const reduced = await makeThumbnail(new JsImageCompressor(), picture);
   const keys: string[] = [];
   const documents: StoredDocument[] = [];
   for (let number = count - 1; number >= 0; number--) {
@@ -119,7 +126,7 @@ async function longGallery(count: number): Promise<{ readonly keys: string[]; re
       userId: '1',
       positivePrompt: longGalleryPrompt(number),
       base64Img: picture,
-      reducedBase64Img: picture,
+      reducedBase64Img: reduced,
       dateTime: DateTime.fromEpoch(Date.UTC(2026, 5, 1) + number * 60_000, 0, false),
     });
     const key = recordKey(record.dateTime);
@@ -165,7 +172,7 @@ test('@desktop a long gallery scrolls down to its oldest picture, each row on th
   page,
   strings,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const count = 200;
   const { keys, documents } = await longGallery(count);
   await page.goto('/');

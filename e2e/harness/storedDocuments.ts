@@ -35,17 +35,22 @@ export interface StoredDocument {
   readonly text: string;
 }
 
+/** How many documents go to the page at a time, so that it holds only a few full pictures at once. */
+const writeBatch = 10;
+
 /** Writes documents of the page's origin as the app keeps them, each in place of what was there. */
 export async function writeStoredDocuments(page: Page, documents: readonly StoredDocument[]): Promise<void> {
-  await page.evaluate(async (each) => {
-    await navigator.locks.request('brushlark-documents', async () => {
-      const root = await navigator.storage.getDirectory();
-      for (const { collection, id, text } of each) {
-        const folder = await root.getDirectoryHandle(collection, { create: true });
-        const stream = await (await folder.getFileHandle(id, { create: true })).createWritable();
-        await stream.write(text);
-        await stream.close();
-      }
-    });
-  }, documents);
+  for (let from = 0; from < documents.length; from += writeBatch) {
+    await page.evaluate(async (each) => {
+      await navigator.locks.request('brushlark-documents', async () => {
+        const root = await navigator.storage.getDirectory();
+        for (const { collection, id, text } of each) {
+          const folder = await root.getDirectoryHandle(collection, { create: true });
+          const stream = await (await folder.getFileHandle(id, { create: true })).createWritable();
+          await stream.write(text);
+          await stream.close();
+        }
+      });
+    }, documents.slice(from, from + writeBatch));
+  }
 }
