@@ -16,7 +16,7 @@ import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import { imagesCollection, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
-import { medianMs, missMark, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
+import { medianMs, missTally, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
 import { captureComparisons, printCaptureComparisons } from './captureBench';
 import { creationFigures, processorSlowdown, type FrameFigure } from './creationBench';
 import { galleryFigures, type MemoryFigure } from './galleryBench';
@@ -150,14 +150,7 @@ async function main(): Promise<void> {
   figures.push(...web.times);
   const captures = await captureComparisons();
   const nativeBundles = await nativeBundleFigures(process.cwd());
-  const missed: string[] = [];
-  let targets = 0;
-  /** The mark of a figure against its target, noted among the misses when it is not under it. */
-  const mark = (name: string, value: number, target: number): string => {
-    targets += 1;
-    if (value >= target) missed.push(name);
-    return missMark(value, target);
-  };
+  const { mark, summary } = missTally();
   console.log('| benchmark | runs | median ms | target ms |');
   console.log('|---|---|---|---|');
   for (const f of figures) {
@@ -194,11 +187,7 @@ async function main(): Promise<void> {
     const target = `< ${mebibytes(f.targetBytes)}${mark(`native bundle, ${f.platform}`, f.bytes, f.targetBytes)}`;
     console.log(`| ${f.platform} | ${mebibytes(f.bytes)} | ${target} |`);
   }
-  console.log(
-    missed.length === 0
-      ? `\nAll ${targets} figures with a target are under it.`
-      : `\n${missed.length} of ${targets} figures with a target missed it: ${missed.join('; ')}`,
-  );
+  console.log(`\n${summary()}`);
 }
 
 main().catch((error: unknown) => {

@@ -45,3 +45,23 @@ export function median(values: readonly number[]): number {
 export function missMark(value: number, target: number): string {
   return value < target ? '' : ' **missed**';
 }
+
+/** Marks `value` against `target`, noting a miss under `name`; the mark is empty when the value is under it. */
+export type MarkFigure = (name: string, value: number, target: number) => string;
+
+/** The marks of a run's figures, and the line that ends the run: how many missed their targets, and which. */
+export function missTally(): { readonly mark: MarkFigure; readonly summary: () => string } {
+  const missed: string[] = [];
+  let targets = 0;
+  return {
+    mark: (name, value, target) => {
+      targets += 1;
+      if (value >= target) missed.push(name);
+      return missMark(value, target);
+    },
+    summary: () =>
+      missed.length === 0
+        ? `All ${targets} figures with a target are under it.`
+        : `${missed.length} of ${targets} figures with a target missed it: ${missed.join('; ')}`,
+  };
+}

@@ -7,7 +7,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/harness/chromium';
 import { defaultPosePoints } from '../src/constant/posePoints';
 import { maskCanvasSize, maskStrokePoints } from '../src/view_model/maskPainting';
 import { limbWidthPoints, poseCircleSize, poseScene } from '../src/view_model/poseEditing';
-import { median } from './benchFigures';
+import { median, type MarkFigure } from './benchFigures';
 import type { CaptureBenchPage, CaptureCase, CaseTimes } from './captureBenchPage';
 import { wanderingStrokes } from './rasterBench';
 
@@ -134,7 +134,7 @@ export async function captureComparisons(root: string = process.cwd()): Promise<
 /** The comparisons as a table, each ratio marked by `mark` (which notes a miss). */
 export function printCaptureComparisons(
   rows: readonly CaptureComparison[],
-  mark: (name: string, value: number, target: number) => string,
+  mark: MarkFigure,
 ): void {
   console.log(
     '\n| capture in headless Chromium | runs | app web capture median ms | canvas peer median ms | ratio | target ratio | app JS rasteriser median ms |',

@@ -1,3 +1,5 @@
+import type { MarkFigure } from './benchFigures';
+
 // The app's start-up figures set beside the same figures of the peer app (scripts/peerApp/,
 // a bare Expo app with the same navigation), as a table with the app's multiple of each.
 
@@ -10,9 +12,6 @@ export interface PeerFigure {
   /** The multiple of the peer's figure the app's must stay under; null for one shown for information only. */
   readonly targetRatio: number | null;
 }
-
-/** Marks `value` against `target`, noting a miss under `name`; the mark is empty when the value is under it. */
-export type MarkFigure = (name: string, value: number, target: number) => string;
 
 /** The app's figure as a multiple of the peer's. */
 export function peerRatio(figure: PeerFigure): number {

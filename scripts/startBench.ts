@@ -2,19 +2,15 @@
 // cold start and the JavaScript it loads, beside the peer app's, on a fresh build of each.
 // npm run bench prints the same figures among all the others.
 import { startAppStack } from '../e2e/harness/webApp';
-import { missMark } from './benchFigures';
-import { peerTableLines, type MarkFigure } from './peerFigures';
+import { missTally } from './benchFigures';
+import { peerTableLines } from './peerFigures';
 import { webStartFigures } from './webStartBench';
 
 async function main(): Promise<void> {
   const stack = await startAppStack(process.cwd(), 'node_modules/.cache/bench-web');
   try {
     const start = await webStartFigures(stack);
-    const missed: string[] = [];
-    const mark: MarkFigure = (name, value, target) => {
-      if (value >= target) missed.push(name);
-      return missMark(value, target);
-    };
+    const { mark, summary } = missTally();
     console.log('| start-up figure | value | target |');
     console.log('|---|---|---|');
     for (const f of start.times) console.log(`| ${f.name} | ${f.medianMs.toFixed(1)} ms | < ${f.targetMs} ms${mark(f.name, f.medianMs, f.targetMs)} |`);
@@ -24,7 +20,7 @@ async function main(): Promise<void> {
       console.log(`| ${f.name} | ${kibibytes(f.gzipBytes)} gzip | ${target} |`);
     }
     for (const line of peerTableLines(start.peer, mark)) console.log(line);
-    console.log(missed.length === 0 ? '\nEvery start-up figure with a target is under it.' : `\nMissed: ${missed.join('; ')}`);
+    console.log(`\n${summary()}`);
   } finally {
     await stack.close();
   }
