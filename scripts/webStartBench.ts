@@ -247,7 +247,7 @@ export async function webStartFigures(
     });
     const appScripts = await buildScripts(stack.outputDir, starts.startScripts.app);
     const peerScripts = await buildScripts(peerApp.outputDir, starts.startScripts.peer);
-    const kibibytesAtStart = async (scripts: BuildScripts) => (await sizeOf(scripts.atStart)).gzipBytes / 1024;
+    const appSizes = await scriptSizeFigures(appScripts);
     const coldStart = 'cold start until the first tab is ready for a click';
     return {
       times: [
@@ -258,7 +258,7 @@ export async function webStartFigures(
           targetMs: 1500,
         },
       ],
-      sizes: [...(await scriptSizeFigures(appScripts)), await examplesTabFigure(stack.appUrl)],
+      sizes: [...appSizes, await examplesTabFigure(stack.appUrl)],
       peer: [
         { name: `${coldStart}, median of ${coldStartRuns}`, unit: 'ms', ...starts.fullSpeed, targetRatio: coldStartTargetRatio },
         {
@@ -270,8 +270,8 @@ export async function webStartFigures(
         {
           name: 'JavaScript loaded at start, each script gzipped',
           unit: 'KiB',
-          app: await kibibytesAtStart(appScripts),
-          peer: await kibibytesAtStart(peerScripts),
+          app: appSizes[0].gzipBytes / 1024,
+          peer: (await sizeOf(peerScripts.atStart)).gzipBytes / 1024,
           targetRatio: null,
         },
       ],
