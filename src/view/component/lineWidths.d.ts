@@ -1,0 +1,3 @@
+import type { UseLineWidths } from './lineWidthsTypes';
+
+export declare const useLineWidths: UseLineWidths;
