@@ -1,0 +1,3 @@
+import type { OutlinedTextComponent } from './outlinedTextTypes';
+
+export declare const OutlinedText: OutlinedTextComponent;
