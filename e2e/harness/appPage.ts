@@ -46,14 +46,15 @@ export function negativePromptField(page: Page, label: string) {
 }
 
 /**
- * A tile section of the creation screen, by its header text: the nearest box around the
- * header that also holds tiles, so that a tile text shared by two categories is found in
- * the one asked for.
+ * A tile section of the creation screen, by its header text: the box around the header's
+ * bar and its strip, so that a tile text shared by two categories is found in the one
+ * asked for. It is found only once its strip holds tiles: the sections further down the
+ * screen draw theirs a moment after the screen.
  */
 export function tileSection(page: Page, header: string) {
   return page
     .getByRole('heading', { name: header, exact: true })
-    .locator('xpath=ancestor::div[.//*[@role="checkbox"]][1]');
+    .locator('xpath=ancestor::div[2][.//*[@role="checkbox"]]');
 }
 
 /** A tile of the creation screen, by its section's header text and its own text. */

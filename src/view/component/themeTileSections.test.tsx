@@ -19,8 +19,8 @@ function renderSections() {
   return renderInApp(
     <>
       <ModelTiles />
-      <CandidateTiles categoryKey="person" />
-      <CandidateTiles categoryKey="angle" />
+      <CandidateTiles categoryKey="person" drawn />
+      <CandidateTiles categoryKey="angle" drawn />
     </>,
   );
 }
@@ -128,14 +128,14 @@ test('moving the model selection brightens the new model and dims the old one', 
 test('a selection written to the cell from elsewhere shows in its section', () => {
   const store = createStore();
   const angle = themeTileExamples.get('angle') ?? [];
-  renderInApp(<CandidateTiles categoryKey="angle" />, store);
+  renderInApp(<CandidateTiles categoryKey="angle" drawn />, store);
   act(() => store.set(themeMapProvider, themeMapOf([['angle', angle[3]]])));
   expectLooks(['front'], selectedLook);
   expectLooks(['side', 'behind', 'above', 'below'], dimmedLook);
 });
 
 test('a long category fills two rows column by column and renders only its first columns', () => {
-  renderInApp(<CandidateTiles categoryKey="wearings" />);
+  renderInApp(<CandidateTiles categoryKey="wearings" drawn />);
   const wearings = themeTileExamples.get('wearings') ?? [];
   const texts = wearings.map((entry) => t.themeTiles.wearings.contents[entry.label]);
   const shown = screen.getAllByRole('checkbox');

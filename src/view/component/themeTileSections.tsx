@@ -66,13 +66,17 @@ interface TileSectionProps {
   readonly rows: number;
   /** Whether a tap on the selected tile leaves the category without a selection. */
   readonly deselectable: boolean;
+  /** Whether the strip draws its tiles yet; until it does it keeps their place, empty. */
+  readonly drawn: boolean;
 }
+
+const noColumns: readonly (readonly ThemeTile[])[] = [];
 
 /**
  * A category's header bar over a horizontally scrolling strip of its tiles. The section
  * watches only its own category's selected label, so a tap re-renders one section.
  */
-function TileSection({ categoryKey, tiles, rows, deselectable }: TileSectionProps) {
+function TileSection({ categoryKey, tiles, rows, deselectable, drawn }: TileSectionProps) {
   usePointScale();
   const { translations: t } = useAppLocale();
   // Every read of themeTiles makes a new copy; one per language is enough.
@@ -128,7 +132,7 @@ function TileSection({ categoryKey, tiles, rows, deselectable }: TileSectionProp
         </Text>
       </View>
       <HorizontalStrip
-        data={columns}
+        data={drawn ? columns : noColumns}
         renderItem={renderColumn}
         keyExtractor={(column) => column[0].label}
         getItemLayout={columnLayout}
@@ -151,22 +155,26 @@ export function ModelTiles() {
       tiles={catalogueTiles(modelTileExamples, 'model')}
       rows={1}
       deselectable={false}
+      drawn
     />
   );
 }
 
 export interface CandidateTilesProps {
   readonly categoryKey: ThemeTileCategory;
+  /** Whether the tiles are drawn yet; until they are, the section keeps their place. */
+  readonly drawn: boolean;
 }
 
 /** The tiles of one theme category in two rows; a tap on the selected tile deselects it. */
-export function CandidateTiles({ categoryKey }: CandidateTilesProps) {
+export function CandidateTiles({ categoryKey, drawn }: CandidateTilesProps) {
   return (
     <TileSection
       categoryKey={categoryKey}
       tiles={catalogueTiles(themeTileExamples, categoryKey)}
       rows={2}
       deselectable
+      drawn={drawn}
     />
   );
 }

@@ -1,0 +1,3 @@
+import type { UseDrawnSections } from './drawnSectionsTypes';
+
+export declare const useDrawnSections: UseDrawnSections;
