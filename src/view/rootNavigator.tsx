@@ -13,10 +13,13 @@ import type { RootStackParamList } from './navigationRoutes';
 import { rootNavigation } from './rootNavigation';
 import { AppScaffold } from './scaffold/appScaffold';
 import { stackOptions } from './scaffold/stackOptions';
-import { CreateMaskScreen } from './screens/createMaskScreen';
-import { CroppingBoneScreen } from './screens/croppingBoneScreen';
-import { DrawBoneManScreen } from './screens/drawBoneManScreen';
-import { OnBoardingPage } from './screens/onboardingScreen';
+import {
+  CreateMaskScreen,
+  CroppingBoneScreen,
+  DrawBoneManScreen,
+  OnBoardingPage,
+  preloadDeferredViews,
+} from './screens/deferredViews';
 import { closeNewestDialog, newestDialog } from './shownDialogs';
 import { connectSystemBack } from './systemBack';
 
@@ -61,6 +64,7 @@ export function RootNavigator({ initialRoute }: { readonly initialRoute: keyof R
   const { translations: t } = useAppLocale();
   useEffect(() => connectSystemBack(goBack), []);
   useEffect(() => installKeyboardUse(), []);
+  useEffect(() => preloadDeferredViews(), []);
   return (
     <DoublePressGuard shownScreen={shownScreen}>
       <NavigationContainer ref={rootNavigation} theme={navigationTheme}>

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { CreateStackParamList } from '../navigationRoutes';
 import { ImageGenerationScreen } from '../screens/imageGenerationScreen';
-import { ResultScreen } from '../screens/resultScreen';
+import { ResultScreen } from '../screens/deferredViews';
 import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 

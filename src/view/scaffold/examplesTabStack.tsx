@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { ExamplesStackParamList } from '../navigationRoutes';
-import { ExampleGallerayScreen } from '../screens/exampleGalleryScreen';
-import { ExamplePostViewScreen } from '../screens/examplePostViewScreen';
+import { ExampleGallerayScreen, ExamplePostViewScreen } from '../screens/deferredViews';
 import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 

@@ -2,14 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { SettingStackParamList } from '../navigationRoutes';
-import { ContactScreen } from '../screens/contactScreen';
-import { CopyRightScreen } from '../screens/copyRightScreen';
-import { FAQScreen } from '../screens/faqScreen';
-import { GallerayScreen } from '../screens/GalleryScreen';
-import { LicencesScreen } from '../screens/licencesScreen';
-import { ResultScreen } from '../screens/resultScreen';
-import { SettingsBoadingScreen } from '../screens/settingsBoadingScreen';
-import { SinglePostViewScreen } from '../screens/singlePostViewScreen';
+import {
+  ContactScreen,
+  CopyRightScreen,
+  FAQScreen,
+  GallerayScreen,
+  LicencesScreen,
+  ResultScreen,
+  SettingsBoadingScreen,
+  SinglePostViewScreen,
+} from '../screens/deferredViews';
 import { screenErrorLayout } from '../component/screenErrorBoundary';
 import { stackOptions } from './stackOptions';
 

@@ -10,12 +10,13 @@ import { backgroundColour, textColour } from '../appLook';
 import { CandidateTiles, ModelTiles } from '../component/themeTileSections';
 import { CollapsibleSection } from '../component/collapsibleSection';
 import { CreateButton } from '../component/createButton';
-import { DetailedSettingPanel } from '../component/DetailedSettingsWidget';
+import { useDrawnSections } from '../component/drawnSections';
 import { PromptForm } from '../component/promptForm';
 import type { CreateStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { rootNavigation } from '../rootNavigation';
+import { DetailedSettingPanel } from './deferredViews';
 
 type Props = NativeStackScreenProps<CreateStackParamList, 'ImageGeneration'>;
 
@@ -50,6 +51,7 @@ export function ImageGenerationScreen({ navigation }: Props) {
   usePointScale();
   const { translations: t } = useAppLocale();
   const gap = heightPointsToPixels(40);
+  const drawnSections = useDrawnSections(themeTileCategories.length);
   return (
     <View style={styles.screen}>
       <ScrollView
@@ -70,8 +72,8 @@ export function ImageGenerationScreen({ navigation }: Props) {
         <Text style={[styles.text, styles.sectionLabel, { fontSize: textPointsToPixels(15), marginBottom: heightPointsToPixels(6) }]}>
           {t.labelSelectFromPreset}
         </Text>
-        {themeTileCategories.map((key) => (
-          <CandidateTiles key={key} categoryKey={key} />
+        {themeTileCategories.map((key, index) => (
+          <CandidateTiles key={key} categoryKey={key} drawn={index < drawnSections} />
         ))}
       </ScrollView>
       <View style={{ paddingTop: heightPointsToPixels(8), paddingBottom: gap }}>
