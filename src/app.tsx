@@ -4,7 +4,6 @@ import { ActivityIndicator, StatusBar, StyleSheet, useWindowDimensions, View } f
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppLocale } from './i18n/translationProvider';
-import { service } from './platform/services';
 import { appColumnSize } from './view/appColumn';
 import { backgroundColour, canvasColour } from './view/appLook';
 import { LoadingOverlayHost } from './view/component/loadingOverlayHost';
@@ -20,29 +19,24 @@ import {
   maintainanceMessageProvider,
   oshiraseMessageProvider,
 } from './view_model/firebaseProvider';
-import { haveSeenIntro } from './view_model/introFlag';
+import type { IntroFlagRead } from './view_model/introFlag';
 
 /**
- * Reads the onboarding flag, showing a progress indicator meanwhile, then starts the
- * navigation at the onboarding or at the scaffold. The navigation, once started, stays:
- * it is not restarted while the flag is read again.
+ * Starts the navigation at the onboarding or at the scaffold once the onboarding flag has
+ * been read, showing a progress indicator until then; a read that came back before the
+ * gate is drawn opens the navigation in its first frame. The navigation, once started,
+ * stays: it is not restarted while the flag is read again.
  */
-function IntroGate() {
-  const [seenIntro, setSeenIntro] = useState<boolean | null>(null);
+function IntroGate({ introFlag }: { readonly introFlag: IntroFlagRead }) {
+  const [seenIntro, setSeenIntro] = useState(() => introFlag.seen);
   useEffect(() => {
+    if (seenIntro !== null) return undefined;
     let live = true;
-    haveSeenIntro().then(
-      (seen) => live && setSeenIntro(seen),
-      (error: unknown) => {
-        // An unreadable flag shows the onboarding rather than a progress indicator forever.
-        service('crashReporter').recordError(error, false);
-        if (live) setSeenIntro(false);
-      },
-    );
+    void introFlag.done.then((seen) => live && setSeenIntro(seen));
     return () => {
       live = false;
     };
-  }, []);
+  }, [introFlag, seenIntro]);
   if (seenIntro === null) {
     return (
       <View style={styles.centred}>
@@ -59,7 +53,7 @@ function IntroGate() {
  * remote configuration has loaded; the announcement and the server address are watched
  * only so that the fetch starts now.
  */
-function FirstScreen() {
+function FirstScreen({ introFlag }: { readonly introFlag: IntroFlagRead }) {
   const underMaintenance = useAtomValue(isUnderMaintainancePaidProvider);
   const oldVersion = useAtomValue(isOldVersionProvider);
   const maintenanceMessage = useAtomValue(maintainanceMessageProvider);
@@ -67,11 +61,17 @@ function FirstScreen() {
   useAtomValue(gpuServerUriProvider);
   if (underMaintenance) return <MaintenanceNotice message={maintenanceMessage} />;
   if (oldVersion) return <UpdateNotice />;
-  return <IntroGate />;
+  return <IntroGate introFlag={introFlag} />;
+}
+
+interface BrushlarkAppProps {
+  readonly loadingOverlay: LoadingOverlayController;
+  /** The read of the onboarding flag, started with the run. */
+  readonly introFlag: IntroFlagRead;
 }
 
 /** The root application: the look, the point scale, the first screen, and the overlays above every screen. */
-export function BrushlarkApp({ loadingOverlay }: { readonly loadingOverlay: LoadingOverlayController }) {
+export function BrushlarkApp({ loadingOverlay, introFlag }: BrushlarkAppProps) {
   const { translations: t } = useAppLocale();
   const window = useWindowDimensions();
   const column = appColumnSize(window);
@@ -81,7 +81,7 @@ export function BrushlarkApp({ loadingOverlay }: { readonly loadingOverlay: Load
       <View style={styles.window}>
         <View style={[styles.column, { width: column.width, height: column.height }]}>
           <PointScaleProvider size={column}>
-            <FirstScreen />
+            <FirstScreen introFlag={introFlag} />
             <ReviewDialogHost />
             <LoadingOverlayHost controller={loadingOverlay} progressLabel={t.labelLoading} />
           </PointScaleProvider>

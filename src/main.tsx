@@ -21,6 +21,7 @@ import { XhrImageServerClient } from './platform/xhrImageServerClient';
 import { runStartup } from './startup';
 import { FrameworkErrorBoundary } from './view/component/frameworkErrorBoundary';
 import { LoadingOverlayController } from './view/component/loadingOverlayController';
+import { IntroFlagRead } from './view_model/introFlag';
 import { rootStore } from './view_model/store';
 
 const loadingOverlay = new LoadingOverlayController();
@@ -35,6 +36,9 @@ installServices({
   loadingOverlay,
   createImageServerClient: () => new XhrImageServerClient(),
 });
+
+// Read while the start-up runs, so that the interface opens at its first screen at once.
+const introFlag = new IntroFlagRead();
 
 let uiStarted = false;
 const uiStartListeners = new Set<() => void>();
@@ -70,7 +74,7 @@ export function Root() {
     <FrameworkErrorBoundary>
       <Provider store={rootStore}>
         <TranslationProvider>
-          <BrushlarkApp loadingOverlay={loadingOverlay} />
+          <BrushlarkApp loadingOverlay={loadingOverlay} introFlag={introFlag} />
         </TranslationProvider>
       </Provider>
     </FrameworkErrorBoundary>

@@ -10,6 +10,7 @@ import type { RemoteConfigService, RemoteValues } from '../../platform/remoteCon
 import { installServices } from '../../platform/services';
 import type { CellStore } from '../../view_model/store';
 import { remoteConfigServiceProvider } from '../../view_model/firebaseProvider';
+import { IntroFlagRead } from '../../view_model/introFlag';
 import { LoadingOverlayController } from '../component/loadingOverlayController';
 import { settleScreens } from './settleScreens';
 
@@ -60,7 +61,7 @@ export async function renderApp(preferences: Preferences = new MemoryPreferences
   render(
     <Provider store={store}>
       <TranslationProvider>
-        <BrushlarkApp loadingOverlay={loadingOverlay} />
+        <BrushlarkApp loadingOverlay={loadingOverlay} introFlag={new IntroFlagRead()} />
       </TranslationProvider>
     </Provider>,
   );
