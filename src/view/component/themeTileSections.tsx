@@ -1,6 +1,6 @@
 import { atom, useAtomValue, useStore } from 'jotai';
 import { memo, useCallback, useMemo } from 'react';
-import { Keyboard, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { modelTileExamples, themeTileExamples, type ThemeTileCategory } from '../../constant/themeTileExamples';
 import type { ThemeTileCategoryKey } from '../../i18n/themeTiles';
@@ -102,8 +102,8 @@ function TileSection({ categoryKey, tiles, rows, deselectable, drawn }: TileSect
 
   const side = heightPointsToPixels(rowHeight);
   const gap = pointsToPixels(5);
-  const renderColumn = useCallback<ListRenderItem<readonly ThemeTile[]>>(
-    ({ item }) => (
+  const renderColumn = useCallback(
+    ({ item }: { readonly item: readonly ThemeTile[] }) => (
       <TileColumn
         tiles={item}
         texts={labels.contents}

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ScrollView, ScrollViewProps } from 'react-native';
 
 import { dragStartDistance, wheelScrollOffset, type StripExtent } from './stripGeometry';
 import { StripScrollBar } from './stripScrollBar';
-import type { StripListProps, UseStripScrolling } from './stripScrollingTypes';
 
 // A browser scrolls a strip under a finger, and sideways with a trackpad or a tilting
 // wheel, by itself; a mouse needs more. Dragging with the button held scrolls the strip,
@@ -87,8 +86,20 @@ function connectMouseScrolling(node: HTMLElement): () => void {
   };
 }
 
-export const useStripScrolling: UseStripScrolling = <Item,>() => {
-  const list = useRef<FlatList<Item>>(null);
+/** What the strip's scroll view takes: the handlers that follow its scrolling. */
+export type StripScrollProps = Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle'> & {
+  readonly ref: RefObject<ScrollView | null>;
+};
+
+export interface StripScrolling {
+  readonly scrollProps: StripScrollProps;
+  /** What stands under the strip. */
+  readonly below: ReactNode;
+}
+
+/** The mouse scrolling and scroll bar of one horizontal strip in a browser; one call per strip. */
+export function useStripScrolling(): StripScrolling {
+  const list = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<StripExtent>({ offset: 0, visible: 0, content: 0 });
 
   useEffect(() => {
@@ -97,7 +108,7 @@ export const useStripScrolling: UseStripScrolling = <Item,>() => {
     return connectMouseScrolling(node);
   }, []);
 
-  const listProps = useMemo<StripListProps<Item>>(
+  const scrollProps = useMemo<StripScrollProps>(
     () => ({
       ref: list,
       scrollEventThrottle: 16,
@@ -113,5 +124,5 @@ export const useStripScrolling: UseStripScrolling = <Item,>() => {
     }),
     [],
   );
-  return { listProps, below: <StripScrollBar extent={extent} /> };
-};
+  return { scrollProps, below: <StripScrollBar extent={extent} /> };
+}

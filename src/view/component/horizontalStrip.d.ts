@@ -1,0 +1,3 @@
+import type { HorizontalStripComponent } from './horizontalStripTypes';
+
+export declare const HorizontalStrip: HorizontalStripComponent;

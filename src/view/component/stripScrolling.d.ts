@@ -1,3 +1,0 @@
-import type { UseStripScrolling } from './stripScrollingTypes';
-
-export declare const useStripScrolling: UseStripScrolling;

@@ -1,3 +1,0 @@
-import type { UseStripWindow } from './stripWindowTypes';
-
-export declare const useStripWindow: UseStripWindow;
