@@ -66,7 +66,8 @@ function watchForUsableTab(label: string): void {
  * One cold start in a fresh browser context (no cache, no storage), the page's processor
  * slowed `slowdown` times from before the navigation: the milliseconds from the start of
  * the navigation until the first frame in which the target's first tab is ready for a click
- * (checked by a trial click too). The scripts it loads join `loadedScripts`.
+ * (checked by a trial click too). The scripts the page had asked for by then join
+ * `loadedScripts`: those it loads later, once it has started, are not the start's.
  */
 async function coldStartMs(browser: Browser, target: StartTarget, slowdown: number, loadedScripts: Set<string>): Promise<number> {
   const context = await browser.newContext({ locale: 'en-US', viewport: { width: 360, height: 690 } });
@@ -74,10 +75,6 @@ async function coldStartMs(browser: Browser, target: StartTarget, slowdown: numb
     const page = await context.newPage();
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
-    page.on('response', (response) => {
-      const path = new URL(response.url()).pathname;
-      if (path.endsWith('.js')) loadedScripts.add(path);
-    });
     await target.prepare(page);
     await page.addInitScript(watchForUsableTab, target.firstTab);
     const session = await context.newCDPSession(page);
@@ -89,6 +86,16 @@ async function coldStartMs(browser: Browser, target: StartTarget, slowdown: numb
     const usableAt = await page.evaluate(() => (window as WatchedWindow).firstTabUsableAt);
     if (errors.length > 0) throw errors[0];
     if (usableAt === undefined) throw new Error(`the tab "${target.firstTab}" took a click but was never seen usable`);
+    const scripts = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= before)
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js')),
+      usableAt,
+    );
+    for (const path of scripts) loadedScripts.add(path);
     return usableAt;
   } finally {
     await context.close();
