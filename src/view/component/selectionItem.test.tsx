@@ -3,7 +3,8 @@ import { atom, useAtomValue } from 'jotai';
 import { Image, StyleSheet } from 'react-native';
 
 import { renderInApp } from '../testing/renderInApp';
-import { calculateColor, SelectableItem } from './selectionItem';
+import { calculateColor } from './colourBlend';
+import { SelectableItem } from './selectionItem';
 
 // Only the signatures matter to the item: the picture itself is drawn by the platform.
 const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);

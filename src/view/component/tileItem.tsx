@@ -1,16 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetSource } from '../../constant/assetRegistry';
 import type { ThemeTile } from '../../model/themeTile';
 import { pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { useAnimatedTarget } from './animatedTarget';
 import { candidateLines, fitLabel, labelWords } from './labelLines';
 import { useLineWidths } from './lineWidths';
 import { OutlinedText } from './outlinedText';
 import { TilePicture } from './tilePicture';
+import { FadingView } from './transitionViews';
 
 const selectedMarkColour = '#4CAF50';
 const unselectedMarkColour = 'rgba(0, 0, 0, 0.87)';
@@ -84,7 +84,6 @@ export interface TileItemProps {
 /** One square picture tile with its selection mark and outlined label; dimmed tiles fade to 0.3. */
 export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, side, onPress }: TileItemProps) {
   usePointScale();
-  const opacity = useAnimatedTarget(dimmed ? dimmedOpacity : 1, dimmingDuration);
   const corner = pointsToPixels(8);
   const padding = pointsToPixels(3);
   return (
@@ -95,7 +94,7 @@ export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, s
       onPress={() => onPress(tile)}
       style={{ width: side, height: side, padding }}
     >
-      <Animated.View style={[styles.face, { opacity, borderRadius: corner }]}>
+      <FadingView opacity={dimmed ? dimmedOpacity : 1} duration={dimmingDuration} corner={corner}>
         <TilePicture source={assetSource(tile.imagePath)} corner={corner} />
         <MaterialIcons
           aria-hidden
@@ -105,13 +104,12 @@ export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, s
           style={[styles.mark, { top: pointsToPixels(2), left: pointsToPixels(2) }]}
         />
         <OutlinedLabel text={text} width={side - 2 * padding - pointsToPixels(labelInsetLeft + labelInsetRight)} />
-      </Animated.View>
+      </FadingView>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  face: { flex: 1 },
   mark: { position: 'absolute' },
   label: { position: 'absolute' },
 });
