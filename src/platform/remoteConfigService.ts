@@ -19,7 +19,7 @@ export const unconfiguredRemoteConfig: RemoteConfigService = {
 function firebaseRemoteConfig(firebase: FirebaseSettings): RemoteConfigService {
   return {
     async fetchAndActivate(settings) {
-      const { createFirebaseRemoteConfig } = await import('./firebaseRemoteConfig');
+      const { createFirebaseRemoteConfig } = await import('./firebaseSdk');
       return createFirebaseRemoteConfig(firebase).fetchAndActivate(settings);
     },
   };

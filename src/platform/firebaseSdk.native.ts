@@ -5,6 +5,12 @@ import type { FirebaseSettings } from '../config';
 import type { RemoteConfigService } from './remoteConfig';
 import { firebaseRemoteValues } from './firebaseRemoteValues';
 
+export function openFirebaseApp(_firebase: FirebaseSettings): void {
+  // The native SDK initialises the default app itself, from the google-services.json and
+  // GoogleService-Info.plist built into the app; what is left is to make sure it is there.
+  getApp();
+}
+
 export function createFirebaseRemoteConfig(firebase: FirebaseSettings): RemoteConfigService {
   return {
     async fetchAndActivate(settings) {
