@@ -12,13 +12,11 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import Svg, { Circle, Line } from 'react-native-svg';
 
 import { assetSource } from '../../constant/assetRegistry';
 import { defaultPosePositions, poseExampleTiles } from '../../constant/poseTileExamples';
 import { useAppLocale } from '../../i18n/translationProvider';
 import type { PoseTile } from '../../model/poseTile';
-import type { PoseScene } from '../../platform/drawingCapture';
 import { confirmPose } from '../../view_model/confirmPose';
 import { poseImageProvider } from '../../view_model/parameterProvider';
 import {
@@ -44,6 +42,7 @@ import { useAnimatedTarget } from './animatedTarget';
 import { FilledButton } from './buttons';
 import { HorizontalStrip } from './horizontalStrip';
 import { useOneRunAtATime } from './oneRunAtATime';
+import { PoseFigure } from './poseFigure';
 import { PoseViewer } from './poseViewer';
 
 const canvasColour = '#000000';
@@ -61,11 +60,6 @@ export function circleSize(): number {
   return circleSizeOfRun;
 }
 
-/** '#RRGGBB' of a 0xAARRGGBB colour (the figure's colours are all opaque). */
-function rgbText(argb: number): string {
-  return `#${(argb & 0xffffff).toString(16).padStart(6, '0')}`;
-}
-
 /** The pose in the cell, made movable in place first when it is not. */
 function editablePoseIn(store: CellStore): EditablePose {
   const pose = store.get(posePositionsProvider);
@@ -73,35 +67,6 @@ function editablePoseIn(store: CellStore): EditablePose {
   const copy = copyPose(pose);
   store.set(posePositionsProvider, copy);
   return copy;
-}
-
-function PoseFigure({ scene, width, height }: { readonly scene: PoseScene; readonly width: number; readonly height: number }) {
-  return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
-      {scene.limbs.map((limb, i) => (
-        <Line
-          // The limb list is fixed, so its positions name the limbs.
-          key={`limb${i}`}
-          x1={limb.from.x}
-          y1={limb.from.y}
-          x2={limb.to.x}
-          y2={limb.to.y}
-          stroke={rgbText(limb.colour)}
-          strokeWidth={scene.limbWidth}
-          strokeLinecap="butt"
-        />
-      ))}
-      {scene.joints.map((joint, i) => (
-        <Circle
-          key={`joint${i}`}
-          cx={joint.centre.x}
-          cy={joint.centre.y}
-          r={scene.jointRadius}
-          fill={rgbText(joint.colour)}
-        />
-      ))}
-    </Svg>
-  );
 }
 
 interface PresetTileProps {

@@ -1,0 +1,3 @@
+import type { PoseFigureComponent } from './poseFigureTypes';
+
+export declare const PoseFigure: PoseFigureComponent;
