@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import type { UseDrawnSections } from './drawnSectionsTypes';
 
 // In a browser a section's strip holds its whole row, and a screen of many sections would
 // draw every one of them before its first frame. The screen starts with what a phone shows
-// of it and draws one section more each time the browser has nothing more pressing to do;
-// the sections not drawn yet keep their place, so nothing on the screen moves.
+// of it and draws one section more each time the browser has nothing more pressing to do,
+// as a transition, which a press or a screen opened goes before; the sections not drawn
+// yet keep their place, so nothing on the screen moves.
 
 /** The sections drawn with the screen: what a phone's first screen shows. */
 const firstDrawn = 1;
@@ -16,7 +17,7 @@ export const useDrawnSections: UseDrawnSections = (total) => {
   const [drawn, setDrawn] = useState(Math.min(firstDrawn, total));
   useEffect(() => {
     if (drawn >= total) return undefined;
-    const drawNext = () => setDrawn((count) => Math.min(count + 1, total));
+    const drawNext = () => startTransition(() => setDrawn((count) => Math.min(count + 1, total)));
     if (typeof requestIdleCallback === 'function') {
       const request = requestIdleCallback(drawNext, { timeout: idleWaitMs });
       return () => cancelIdleCallback(request);

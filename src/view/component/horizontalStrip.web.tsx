@@ -1,4 +1,4 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import type { HorizontalStripComponent } from './horizontalStripTypes';
@@ -9,7 +9,8 @@ import { useStripScrolling } from './stripScrolling';
 // further items as the focus scrolled it let a quick Tab jump past those not yet drawn. So
 // a strip is a plain scroll view holding its whole row, with nothing measured per item.
 // It starts with the items its caller asks for, so that the screen is usable soon, and
-// draws the rest of its row once the browser has nothing more pressing to do.
+// draws the rest of its row once the browser has nothing more pressing to do, as a
+// transition, which React draws in slices and sets aside for a press or a screen opened.
 
 /** How long the rest of the row waits for the browser to be idle, at most, in milliseconds. */
 const idleWaitMs = 2000;
@@ -18,7 +19,7 @@ const idleWaitMs = 2000;
 function useWholeRow(): boolean {
   const [whole, setWhole] = useState(false);
   useEffect(() => {
-    const drawWhole = () => setWhole(true);
+    const drawWhole = () => startTransition(() => setWhole(true));
     if (typeof requestIdleCallback === 'function') {
       const request = requestIdleCallback(drawWhole, { timeout: idleWaitMs });
       return () => cancelIdleCallback(request);
