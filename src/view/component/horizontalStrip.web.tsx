@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { Fragment, startTransition, useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
@@ -10,7 +11,8 @@ import { useStripScrolling } from './stripScrolling';
 // a strip is a plain scroll view holding its whole row, with nothing measured per item.
 // It starts with the items its caller asks for, so that the screen is usable soon, and
 // draws the rest of its row once the browser has nothing more pressing to do, as a
-// transition, which React draws in slices and sets aside for a press or a screen opened.
+// transition, which React draws in slices and sets aside for a press or a screen opened;
+// while another screen is shown it waits.
 
 /** How long the rest of the row waits for the browser to be idle, at most, in milliseconds. */
 const idleWaitMs = 2000;
@@ -18,7 +20,9 @@ const idleWaitMs = 2000;
 /** Whether the strip draws its whole row yet. */
 function useWholeRow(): boolean {
   const [whole, setWhole] = useState(false);
+  const focused = useIsFocused();
   useEffect(() => {
+    if (whole || !focused) return undefined;
     const drawWhole = () => startTransition(() => setWhole(true));
     if (typeof requestIdleCallback === 'function') {
       const request = requestIdleCallback(drawWhole, { timeout: idleWaitMs });
@@ -26,7 +30,7 @@ function useWholeRow(): boolean {
     }
     const timer = setTimeout(drawWhole, idleWaitMs / 4);
     return () => clearTimeout(timer);
-  }, []);
+  }, [whole, focused]);
   return whole;
 }
 
