@@ -99,18 +99,18 @@ export interface StripScrolling {
 
 /** The mouse scrolling and scroll bar of one horizontal strip in a browser; one call per strip. */
 export function useStripScrolling(): StripScrolling {
-  const list = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollView>(null);
   const [extent, setExtent] = useState<StripExtent>({ offset: 0, visible: 0, content: 0 });
 
   useEffect(() => {
-    const node: unknown = list.current?.getScrollableNode();
+    const node: unknown = scroller.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
     return connectMouseScrolling(node);
   }, []);
 
   const scrollProps = useMemo<StripScrollProps>(
     () => ({
-      ref: list,
+      ref: scroller,
       scrollEventThrottle: 16,
       onScroll: (event) => {
         const offset = event.nativeEvent.contentOffset.x;
