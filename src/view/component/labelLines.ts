@@ -39,9 +39,22 @@ export interface WordSegmenter {
   segment(text: string): Iterable<{ readonly index: number }>;
 }
 
-/** The platform's Japanese word segmenter, or null where it has none. */
-export const platformSegmenter: WordSegmenter | null =
-  typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('ja', { granularity: 'word' }) : null;
+/**
+ * The platform's Japanese word segmenter, or null where it has none. It is made at its first
+ * use: making one loads the platform's Japanese dictionary, which takes a browser some 15 ms
+ * that a screen of English labels need not spend.
+ */
+export const platformSegmenter: WordSegmenter | null = typeof Intl.Segmenter === 'function' ? segmenterMadeWhenUsed() : null;
+
+function segmenterMadeWhenUsed(): WordSegmenter {
+  let segmenter: Intl.Segmenter | undefined;
+  return {
+    segment(text) {
+      segmenter ??= new Intl.Segmenter('ja', { granularity: 'word' });
+      return segmenter.segment(text);
+    },
+  };
+}
 
 /** The fewest characters on each side of a line break inside a run of Japanese. */
 const shortestJapanesePiece = 3;
