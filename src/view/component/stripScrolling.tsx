@@ -86,8 +86,32 @@ function connectMouseScrolling(node: HTMLElement): () => void {
   };
 }
 
-/** What the strip's scroll view takes: the handlers that follow its scrolling. */
-export type StripScrollProps = Pick<ScrollViewProps, 'onScroll' | 'onLayout' | 'onContentSizeChange' | 'scrollEventThrottle'> & {
+/**
+ * Follows the widths of the strip whose scrolling element is `node`: the width it shows and
+ * that of its content, the scroll view's one child. The browser reports them from its own
+ * layout; the scroll view's `onLayout` would measure each strip in a timer of its own, which
+ * lays out the page again when anything changed in between, as it does while a screen draws.
+ * Returns the disconnection.
+ */
+function followStripWidths(node: HTMLElement, onWidths: (widths: Pick<StripExtent, 'visible' | 'content'>) => void): () => void {
+  const content = node.firstElementChild;
+  let visible = 0;
+  let contentWidth = 0;
+  const observer = new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const width = entry.borderBoxSize[0]?.inlineSize ?? entry.contentRect.width;
+      if (entry.target === node) visible = width;
+      else contentWidth = width;
+    }
+    onWidths({ visible, content: contentWidth });
+  });
+  observer.observe(node);
+  if (content !== null) observer.observe(content);
+  return () => observer.disconnect();
+}
+
+/** What the strip's scroll view takes: the handler that follows its scrolling. */
+export type StripScrollProps = Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'> & {
   readonly ref: RefObject<ScrollView | null>;
 };
 
@@ -105,7 +129,14 @@ export function useStripScrolling(): StripScrolling {
   useEffect(() => {
     const node: unknown = scroller.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
-    return connectMouseScrolling(node);
+    const disconnectMouse = connectMouseScrolling(node);
+    const stopFollowing = followStripWidths(node, ({ visible, content }) =>
+      setExtent((last) => (last.visible === visible && last.content === content ? last : { ...last, visible, content })),
+    );
+    return () => {
+      disconnectMouse();
+      stopFollowing();
+    };
   }, []);
 
   const scrollProps = useMemo<StripScrollProps>(
@@ -116,11 +147,6 @@ export function useStripScrolling(): StripScrolling {
         const offset = event.nativeEvent.contentOffset.x;
         setExtent((last) => (last.offset === offset ? last : { ...last, offset }));
       },
-      onLayout: (event) => {
-        const visible = event.nativeEvent.layout.width;
-        setExtent((last) => (last.visible === visible ? last : { ...last, visible }));
-      },
-      onContentSizeChange: (content) => setExtent((last) => (last.content === content ? last : { ...last, content })),
     }),
     [],
   );
