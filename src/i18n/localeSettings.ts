@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import { appLocaleForDevice, type AppLocale } from './appLocale';
 import { currentLocale, setCurrentLocale } from './currentLocale';
+import { deviceLocales } from './deviceLocales';
 import type { StringsEn } from './stringsEn';
 
 export { t } from './currentLocale';
@@ -25,7 +24,7 @@ export class LocaleSettings {
    * gives `ja`, anything else `en`. Called once at start-up, before the first screen.
    */
   useDeviceLocale(): AppLocale {
-    const locale = appLocaleForDevice(getLocales());
+    const locale = appLocaleForDevice(deviceLocales());
     setCurrentLocale(locale);
     return locale;
   }
