@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AppIcon } from '../view/component/appIcon';
 
 /**
  * Loads the font the app's icons are drawn in. Loaded before the interface starts, the
@@ -6,5 +6,5 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
  * first laid out in a fallback font and the tab bar and top bars move when it arrives.
  */
 export function loadIconFont(): Promise<void> {
-  return MaterialIcons.loadFont();
+  return AppIcon.loadFont();
 }

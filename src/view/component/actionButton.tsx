@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { inactiveColour } from '../appLook';
 import { pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon, type AppIconName } from './appIcon';
 
 /** A tool whose action would do something now. */
 export const activeActionColour = '#FFAB40';
@@ -14,7 +13,7 @@ const iconColour = '#FFFFFF';
 
 export interface ActionButtonProps {
   readonly onPressed: () => void;
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: AppIconName;
   readonly isActive: boolean;
   /** What the tool does, for screen readers: the icon says it to the eye. */
   readonly label: string;
@@ -43,7 +42,7 @@ export function ActionButton({ onPressed, icon, isActive, label }: ActionButtonP
         },
       ]}
     >
-      <MaterialIcons name={icon} size={pointsToPixels(24)} color={iconColour} />
+      <AppIcon name={icon} size={pointsToPixels(24)} color={iconColour} />
     </Pressable>
   );
 }

@@ -1,14 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable } from 'react-native';
 
 import { textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon, type AppIconName } from './appIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface BarButtonProps {
-  readonly icon: IconName;
+  readonly icon: AppIconName;
   /** The control's name for assistive technology; the icon alone shows on screen. */
   readonly label: string;
   readonly colour: string;
@@ -20,7 +18,7 @@ export function BarButton({ icon, label, colour, onPress }: BarButtonProps) {
   usePointScale();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
-      <MaterialIcons name={icon} size={textPointsToPixels(24)} color={colour} />
+      <AppIcon name={icon} size={textPointsToPixels(24)} color={colour} />
     </Pressable>
   );
 }

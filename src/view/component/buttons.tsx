@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useAtomValue, useStore, type PrimitiveAtom } from 'jotai';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { StringsEn } from '../../i18n/stringsEn';
@@ -18,6 +16,7 @@ import type { CellStore } from '../../view_model/store';
 import { primaryColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon, type AppIconName } from './appIcon';
 
 // The controls that act on one finished picture: share, save, the three ways of taking it
 // back to the creation screen, and upscaling.
@@ -26,14 +25,13 @@ const downloadColour = '#17D3A4';
 const dotButtonColour = 'rgba(255, 255, 255, 0.38)';
 const dotIconColour = 'rgba(0, 0, 0, 0.54)';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 export interface FilledButtonProps {
   readonly label: string;
   readonly onPress: () => void;
   readonly colour?: string;
   readonly labelColour?: string;
-  readonly icon?: IconName;
+  readonly icon?: AppIconName;
   readonly disabled?: boolean;
 }
 
@@ -69,7 +67,7 @@ export function FilledButton({
       ]}
     >
       {icon !== undefined && (
-        <MaterialIcons
+        <AppIcon
           name={icon}
           size={textPointsToPixels(18)}
           color={labelColour}
@@ -105,7 +103,7 @@ export function ShareImageDotButton({ base64Img }: PictureButtonProps) {
         { width: radius * 2, height: radius * 2, borderRadius: radius, opacity: pressed ? 0.7 : 1 },
       ]}
     >
-      <MaterialIcons name="more-horiz" size={textPointsToPixels(24)} color={dotIconColour} />
+      <AppIcon name="more-horiz" size={textPointsToPixels(24)} color={dotIconColour} />
     </Pressable>
   );
 }

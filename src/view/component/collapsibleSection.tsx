@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { accentColour, inactiveColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from './appIcon';
 
 export interface CollapsibleSectionProps {
   readonly title: string;
@@ -26,7 +26,7 @@ export function CollapsibleSection({ title, subtitle, children }: CollapsibleSec
         onPress={() => setExpanded((open) => !open)}
         style={[styles.header, { paddingVertical: heightPointsToPixels(8) }]}
       >
-        <MaterialIcons
+        <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={textPointsToPixels(24)}
           color={accentColour}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { poseImageProvider } from '../../view_model/parameterProvider';
 import { posePositionsProvider } from '../../view_model/posePositionsProvider';
 import { renderInApp } from '../testing/renderInApp';
 import { DrawBoneManEditor } from './drawBoneManEditor';
+import { AppIcon } from './appIcon';
 
 const labels = posePresets.map((preset) => preset.label);
 
@@ -44,7 +44,7 @@ function tileLook(label: string) {
   return {
     checked: screen.queryByRole('checkbox', { name: label, checked: true }) !== null,
     opacity: Math.round((StyleSheet.flatten(face.props.style).opacity as number) * 100) / 100,
-    mark: within(tile).UNSAFE_getByType(MaterialIcons).props.color as string,
+    mark: within(tile).UNSAFE_getByType(AppIcon).props.color as string,
   };
 }
 

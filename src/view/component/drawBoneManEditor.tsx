@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
 import { memo, useReducer, useRef, useState } from 'react';
 import {
@@ -44,6 +43,7 @@ import { HorizontalStrip } from './horizontalStrip';
 import { useOneRunAtATime } from './oneRunAtATime';
 import { PoseFigure } from './poseFigure';
 import { PoseViewer } from './poseViewer';
+import { AppIcon } from './appIcon';
 
 const canvasColour = '#000000';
 const selectedMarkColour = '#4CAF50';
@@ -93,7 +93,7 @@ const PresetTile = memo(function PresetTile({ tile, index, selection, side, onPr
       <Animated.View testID={`pose-preset-${tile.label}`} style={[styles.tileFace, { opacity, borderRadius: corner }]}>
         <Image source={assetSource(tile.imagePath)} resizeMode="stretch" style={styles.tilePicture} />
         {/* The tile carries its label for assistive technology; the mark and the drawn label are for the eye. */}
-        <MaterialIcons
+        <AppIcon
           aria-hidden
           name="check-circle"
           size={textPointsToPixels(20)}

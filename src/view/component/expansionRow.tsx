@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from './appIcon';
 
 export interface ExpansionRowProps {
   readonly title: string;
@@ -36,7 +36,7 @@ export function ExpansionRow({ title, subtitle, initiallyExpanded, children }: E
             </Text>
           )}
         </View>
-        <MaterialIcons
+        <AppIcon
           name={expanded ? 'expand-less' : 'expand-more'}
           size={textPointsToPixels(24)}
           color={inactiveColour}

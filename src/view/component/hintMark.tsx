@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { useShownDialog } from '../shownDialogs';
+import { AppIcon } from './appIcon';
 
 /** How long a hint stays up after a tap. */
 export const hintShownMilliseconds = 7000;
@@ -60,7 +60,7 @@ export function HintMark({ hint }: { readonly hint: string }) {
         android_ripple={{ borderless: true, radius: iconSize }}
         style={({ pressed }) => [{ marginLeft: pointsToPixels(5) }, pressed && styles.pressed]}
       >
-        <MaterialIcons name="help" size={iconSize} color={inactiveColour} />
+        <AppIcon name="help" size={iconSize} color={inactiveColour} />
       </Pressable>
       <Modal aria-label={hint} visible={anchor !== null} transparent animationType="fade" onRequestClose={hide}>
         {/* Not a stop of the keyboard's: the tooltip takes the focus as a whole, and Escape closes it. */}

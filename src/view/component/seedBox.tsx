@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
@@ -9,6 +8,7 @@ import { inactiveColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { textFieldBoxPress } from './textFieldPress';
+import { AppIcon, type AppIconName } from './appIcon';
 
 export const minimumSeed = 0;
 export const maximumSeed = 10000;
@@ -30,10 +30,9 @@ function clampedSeed(seed: number): number {
   return Math.min(Math.max(seed, minimumSeed), maximumSeed);
 }
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 interface StepButtonProps {
-  readonly icon: IconName;
+  readonly icon: AppIconName;
   readonly label: string;
   /** Steps once now and, while the button is held, again and again until `stop`. */
   readonly start: () => void;
@@ -67,7 +66,7 @@ function StepButton({ icon, label, start, stop, step }: StepButtonProps) {
       android_ripple={{ borderless: true, radius: size }}
       style={({ pressed }) => [{ padding: pointsToPixels(8) }, pressed && styles.pressed]}
     >
-      <MaterialIcons name={icon} size={size} color={textColour} />
+      <AppIcon name={icon} size={size} color={textColour} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -10,6 +9,7 @@ import { themeMapOf } from '../../model/themeTile';
 import { themeMapProvider } from '../../view_model/parameterProvider';
 import { renderInApp } from '../testing/renderInApp';
 import { CandidateTiles, ModelTiles } from './themeTileSections';
+import { AppIcon } from './appIcon';
 
 const modelTexts = ['Original', 'Anime', 'Detail', 'Gorgeous'];
 const personTexts = ['girl', 'boy', 'young woman', 'young man', 'woman', 'man', 'elder woman', 'elder man'];
@@ -38,7 +38,7 @@ function looks(text: string) {
   return {
     checked: screen.queryByRole('checkbox', { name: text, checked: true }) !== null,
     opacity: Math.round((StyleSheet.flatten(face.props.style).opacity as number) * 100) / 100,
-    mark: within(element).UNSAFE_getByType(MaterialIcons).props.color as string,
+    mark: within(element).UNSAFE_getByType(AppIcon).props.color as string,
   };
 }
 

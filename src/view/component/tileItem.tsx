@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { useLineWidths } from './lineWidths';
 import { OutlinedText } from './outlinedText';
 import { TilePicture } from './tilePicture';
 import { FadingView } from './transitionViews';
+import { AppIcon } from './appIcon';
 
 const selectedMarkColour = '#4CAF50';
 const unselectedMarkColour = 'rgba(0, 0, 0, 0.87)';
@@ -96,7 +96,7 @@ export const TileItem = memo(function TileItem({ tile, text, selected, dimmed, s
     >
       <FadingView opacity={dimmed ? dimmedOpacity : 1} duration={dimmingDuration} corner={corner}>
         <TilePicture source={assetSource(tile.imagePath)} corner={corner} />
-        <MaterialIcons
+        <AppIcon
           aria-hidden
           name="check-circle"
           size={textPointsToPixels(20)}

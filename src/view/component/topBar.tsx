@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { useAppLocale } from '../../i18n/translationProvider';
 import { backgroundColour, textColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from './appIcon';
 
 /**
  * The bar above every stacked screen: white and flat, a back arrow when there is somewhere
@@ -32,7 +32,7 @@ export function TopBar({ navigation, options, route }: NativeStackHeaderProps) {
           onPress={() => navigation.goBack()}
           style={{ marginRight: pointsToPixels(8) }}
         >
-          <MaterialIcons name="arrow-back" size={textPointsToPixels(24)} color={textColour} />
+          <AppIcon name="arrow-back" size={textPointsToPixels(24)} color={textColour} />
         </Pressable>
       )}
       <Text

@@ -1,8 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StackActions } from '@react-navigation/native';
 import { useAtom, useStore } from 'jotai';
-import type { ComponentProps } from 'react';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -12,10 +10,10 @@ import { activeColour, backgroundColour, inactiveColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { persistentTabVewController, tabSelection } from './persistentTabVewController';
+import { AppIcon, type AppIconName } from '../component/appIcon';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
-const tabIcons: readonly IconName[] = ['brush', 'photo', 'settings'];
+const tabIcons: readonly AppIconName[] = ['brush', 'photo', 'settings'];
 
 /**
  * The scaffold's tab bar. It keeps the navigator on the tab `persistentTabVewController`
@@ -74,7 +72,7 @@ export function ScaffoldTabBar({ state, navigation, insets }: BottomTabBarProps)
             onPress={() => select(index)}
             style={styles.item}
           >
-            <MaterialIcons name={tabIcons[index]} size={textPointsToPixels(24)} color={colour} />
+            <AppIcon name={tabIcons[index]} size={textPointsToPixels(24)} color={colour} />
             <Text style={{ color: colour, fontSize: textPointsToPixels(12), marginTop: heightPointsToPixels(2) }}>
               {labels[index]}
             </Text>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { toByteArray } from 'base64-js';
@@ -31,6 +30,7 @@ import { SelectableItem } from '../component/selectionItem';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from '../component/appIcon';
 
 const starColour = '#FFEF62';
 const selectionColours = { unselected: '#FFFFFF', selected: accentColour } as const;
@@ -149,7 +149,7 @@ const GalleryCell = memo(function GalleryCell({
         <SelectableItem selected={selected} picture={picture.thumbnail} colours={selectionColours} />
       )}
       {upscaled && (
-        <MaterialIcons
+        <AppIcon
           accessibilityLabel={t.labelUpscaledImage}
           name="star"
           size={textPointsToPixels(24)}

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { fromByteArray } from 'base64-js';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useState, type ComponentProps } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocale } from '../../i18n/translationProvider';
@@ -23,6 +22,7 @@ import { PoseCropView } from '../component/poseCropView';
 import type { RootStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon, type AppIconName } from '../component/appIcon';
 
 /** The pose picture's size, or nothing when the cell holds no readable picture. */
 function readableSize(picture: Uint8Array): Size | null {
@@ -35,7 +35,7 @@ function readableSize(picture: Uint8Array): Size | null {
 }
 
 interface CropButtonProps {
-  readonly icon: ComponentProps<typeof MaterialIcons>['name'];
+  readonly icon: AppIconName;
   readonly accessibilityLabel: string;
   readonly label?: string;
   readonly onPress: () => void;
@@ -52,7 +52,7 @@ function CropButton({ icon, accessibilityLabel, label, onPress }: CropButtonProp
         { padding: pointsToPixels(6), marginHorizontal: pointsToPixels(2), opacity: pressed ? 0.6 : 1 },
       ]}
     >
-      <MaterialIcons name={icon} size={pointsToPixels(28)} color={label === undefined ? textColour : accentTextColour} />
+      <AppIcon name={icon} size={pointsToPixels(28)} color={label === undefined ? textColour : accentTextColour} />
       {label !== undefined && (
         <Text style={[styles.confirmLabel, { fontSize: textPointsToPixels(14), marginLeft: pointsToPixels(2) }]}>{label}</Text>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { ExpansionRow } from '../component/expansionRow';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from '../component/appIcon';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Licences'>;
 
@@ -45,7 +45,7 @@ function ApplicationHeader({ name, version }: { readonly name: string; readonly 
   usePointScale();
   return (
     <View style={[styles.applicationHeader, { paddingVertical: heightPointsToPixels(24) }]}>
-      <MaterialIcons name="photo" size={textPointsToPixels(56)} color={accentColour} />
+      <AppIcon name="photo" size={textPointsToPixels(56)} color={accentColour} />
       <Text style={[styles.applicationName, { fontSize: textPointsToPixels(22), marginTop: heightPointsToPixels(8) }]}>
         {name}
       </Text>

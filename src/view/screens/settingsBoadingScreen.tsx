@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { accentTextColour, backgroundColour, inactiveColour, textColour } from '
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from '../component/appIcon';
 
 type Props = NativeStackScreenProps<SettingStackParamList, 'Settings'>;
 
@@ -61,7 +61,7 @@ function NavigationRow({ item }: { readonly item: MenuItem }) {
       ]}
     >
       <Text style={[styles.label, { fontSize: textPointsToPixels(16) }]}>{item.label}</Text>
-      <MaterialIcons name="chevron-right" size={textPointsToPixels(24)} color={inactiveColour} />
+      <AppIcon name="chevron-right" size={textPointsToPixels(24)} color={inactiveColour} />
     </Pressable>
   );
 }

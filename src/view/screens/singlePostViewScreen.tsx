@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useSetAtom } from 'jotai';
 import { useState } from 'react';
@@ -20,6 +19,7 @@ import { useLoaded } from '../component/useLoaded';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { AppIcon } from '../component/appIcon';
 
 /** The red, raised control that asks to delete the picture. */
 function RemoveImageButton({ onPress }: { readonly onPress: () => void }) {
@@ -41,7 +41,7 @@ function RemoveImageButton({ onPress }: { readonly onPress: () => void }) {
         },
       ]}
     >
-      <MaterialIcons
+      <AppIcon
         name="delete"
         size={textPointsToPixels(18)}
         color={textColour}

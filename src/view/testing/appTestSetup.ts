@@ -1,14 +1,15 @@
 // Set up before every component test file.
 // jest-expo's TextDecoder reads only UTF-8; fast-png needs Latin-1 when it loads.
 import '../../platform/latin1TextDecoder';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { configure } from '@testing-library/react-native';
+
+import { AppIcon } from '../component/appIcon';
 
 // findBy and waitFor wait for what the screen will show, however slowly a loaded machine gets there.
 configure({ asyncUtilTimeout: 10_000 });
 
 // Icons load their font when first drawn, which would update components outside act().
-beforeAll(() => MaterialIcons.loadFont());
+beforeAll(() => AppIcon.loadFont());
 
 // The safe-area provider measures the device natively; tests use the library's stand-in.
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
