@@ -241,9 +241,18 @@ export async function waitForScrollRest(page: Page): Promise<void> {
 }
 
 /**
+ * How far a finger moves, in pixels, before Chromium takes the touch for a scroll: a
+ * shorter swipe is a tap, and presses what it lands on.
+ */
+const touchSlop = 15;
+
+/**
  * Scrolls by `by` pixels (back when negative) under the pointer: a turn of the mouse wheel,
- * or finger swipes the other way, none longer than `longestSwipeShare` of the window;
- * careful swipes rest before they lift, the others are flicks that leave the page flinging on.
+ * or finger swipes the other way, as few as keep each within `longestSwipeShare` of the
+ * window, all of one length, so that none is so short that it is a tap. A finger starts
+ * half a swipe past the pointer, or further along where the swipe would otherwise run off
+ * the window. A distance a finger cannot swipe is not scrolled. Careful swipes rest before
+ * they lift, the others are flicks that leave the page flinging on.
  */
 async function swipeOrWheel(page: Page, by: number, options: ScrollOptions, careful: boolean): Promise<void> {
   const over = options.at ?? windowMiddle(page);
@@ -253,19 +262,15 @@ async function swipeOrWheel(page: Page, by: number, options: ScrollOptions, care
     await page.mouse.wheel(alongX ? by : 0, alongX ? 0 : by);
     return;
   }
+  if (Math.abs(by) <= touchSlop) return;
   const { width, height } = windowSize(page);
   const side = alongX ? width : height;
-  const longest = side * longestSwipeShare;
-  const onScreen = (position: number) => Math.min(side - 1, Math.max(1, position));
+  const swipes = Math.ceil(Math.abs(by) / (side * longestSwipeShare));
+  const swipe = by / swipes;
   const pointAt = (position: number): PagePoint => (alongX ? { x: position, y: over.y } : { x: over.x, y: position });
-  const start = alongX ? over.x : over.y;
-  for (let left = by; Math.abs(left) >= 1; ) {
-    const swipe = Math.max(-longest, Math.min(longest, left));
-    const from = onScreen(start + swipe / 2);
-    const to = onScreen(from - swipe);
-    if (to === from) throw new Error(`no room to swipe at (${over.x}, ${over.y})`);
-    await touchDrag(page, [pointAt(from), pointAt(to)], careful ? 5 : 3, careful ? dragRestMs : 0);
-    left -= from - to;
+  const from = Math.min(side - 1 - Math.max(0, -swipe), Math.max(1 + Math.max(0, swipe), (alongX ? over.x : over.y) + swipe / 2));
+  for (let done = 0; done < swipes; done++) {
+    await touchDrag(page, [pointAt(from), pointAt(from - swipe)], careful ? 5 : 3, careful ? dragRestMs : 0);
   }
 }
 

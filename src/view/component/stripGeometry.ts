@@ -11,6 +11,9 @@ export interface StripExtent {
   readonly content: number;
 }
 
+/** The widths of a strip, which change only when it is laid out anew. */
+export type StripWidths = Omit<StripExtent, 'offset'>;
+
 /** How far a pressed mouse moves sideways before the press is a drag rather than a click. */
 export const dragStartDistance = 5;
 

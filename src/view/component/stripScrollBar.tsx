@@ -1,8 +1,9 @@
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
-import { scrollThumb, type StripExtent } from './stripGeometry';
+import { scrollThumb, type StripWidths } from './stripGeometry';
 
 const trackColour = '#E6E6E6';
 const thumbColour = '#9E9E9E';
@@ -10,12 +11,33 @@ const thumbColour = '#9E9E9E';
 /**
  * A thin bar under a horizontal strip: its thumb shows how much of the strip is in view and
  * where. The bar keeps its place while the strip has nothing more to show, so nothing moves
- * when it appears. It only shows; it is no control of its own.
+ * when it appears. It only shows; it is no control of its own. The thumb follows the strip's
+ * scrolling element `scrolled` by itself, set on the page at each of its scroll events, so
+ * that a scroll draws nothing again through React.
  */
-export function StripScrollBar({ extent }: { readonly extent: StripExtent }) {
+export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWidths; readonly scrolled: HTMLElement | null }) {
   usePointScale();
+  const thumb = useRef<View>(null);
   const thickness = heightPointsToPixels(3);
-  const thumb = scrollThumb(extent, pointsToPixels(24));
+  const shortest = pointsToPixels(24);
+  const scrolls = scrollThumb({ offset: 0, ...widths }, shortest) !== null;
+
+  useLayoutEffect(() => {
+    const node: unknown = thumb.current;
+    if (scrolled === null || !(node instanceof HTMLElement)) return undefined;
+    // By its left edge: moved by a transform, the thumb would be put on a layer of its own,
+    // which costs a slow phone more at each frame than laying out the bar again.
+    const place = () => {
+      const placed = scrollThumb({ offset: scrolled.scrollLeft, ...widths }, shortest);
+      if (placed === null) return;
+      node.style.left = `${placed.start}px`;
+      node.style.width = `${placed.length}px`;
+    };
+    place();
+    scrolled.addEventListener('scroll', place, { passive: true });
+    return () => scrolled.removeEventListener('scroll', place);
+  }, [scrolled, widths, shortest]);
+
   return (
     <View
       testID="strip-scroll-bar"
@@ -25,15 +47,10 @@ export function StripScrollBar({ extent }: { readonly extent: StripExtent }) {
         height: thickness,
         marginTop: heightPointsToPixels(2),
         borderRadius: thickness / 2,
-        backgroundColor: thumb === null ? 'transparent' : trackColour,
+        backgroundColor: scrolls ? trackColour : 'transparent',
       }}
     >
-      {thumb !== null && (
-        <View
-          testID="strip-scroll-thumb"
-          style={[styles.thumb, { left: thumb.start, width: thumb.length, borderRadius: thickness / 2 }]}
-        />
-      )}
+      {scrolls && <View ref={thumb} testID="strip-scroll-thumb" style={[styles.thumb, { borderRadius: thickness / 2 }]} />}
     </View>
   );
 }

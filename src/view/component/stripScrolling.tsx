@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ScrollView, ScrollViewProps } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 
-import { dragStartDistance, wheelScrollOffset, type StripExtent } from './stripGeometry';
+import { dragStartDistance, wheelScrollOffset, type StripExtent, type StripWidths } from './stripGeometry';
 import { StripScrollBar } from './stripScrollBar';
 
 // A browser scrolls a strip under a finger, and sideways with a trackpad or a tilting
@@ -93,7 +93,7 @@ function connectMouseScrolling(node: HTMLElement): () => void {
  * lays out the page again when anything changed in between, as it does while a screen draws.
  * Returns the disconnection.
  */
-function followStripWidths(node: HTMLElement, onWidths: (widths: Pick<StripExtent, 'visible' | 'content'>) => void): () => void {
+function followStripWidths(node: HTMLElement, onWidths: (widths: StripWidths) => void): () => void {
   const content = node.firstElementChild;
   let visible = 0;
   let contentWidth = 0;
@@ -110,13 +110,9 @@ function followStripWidths(node: HTMLElement, onWidths: (widths: Pick<StripExten
   return () => observer.disconnect();
 }
 
-/** What the strip's scroll view takes: the handler that follows its scrolling. */
-export type StripScrollProps = Pick<ScrollViewProps, 'onScroll' | 'scrollEventThrottle'> & {
-  readonly ref: RefObject<ScrollView | null>;
-};
-
 export interface StripScrolling {
-  readonly scrollProps: StripScrollProps;
+  /** The strip's scroll view. */
+  readonly scroller: RefObject<ScrollView | null>;
   /** What stands under the strip. */
   readonly below: ReactNode;
 }
@@ -124,14 +120,16 @@ export interface StripScrolling {
 /** The mouse scrolling and scroll bar of one horizontal strip in a browser; one call per strip. */
 export function useStripScrolling(): StripScrolling {
   const scroller = useRef<ScrollView>(null);
-  const [extent, setExtent] = useState<StripExtent>({ offset: 0, visible: 0, content: 0 });
+  const [scrolled, setScrolled] = useState<HTMLElement | null>(null);
+  const [widths, setWidths] = useState<StripWidths>({ visible: 0, content: 0 });
 
   useEffect(() => {
     const node: unknown = scroller.current?.getScrollableNode();
     if (!(node instanceof HTMLElement)) return undefined;
+    setScrolled(node);
     const disconnectMouse = connectMouseScrolling(node);
-    const stopFollowing = followStripWidths(node, ({ visible, content }) =>
-      setExtent((last) => (last.visible === visible && last.content === content ? last : { ...last, visible, content })),
+    const stopFollowing = followStripWidths(node, (next) =>
+      setWidths((last) => (last.visible === next.visible && last.content === next.content ? last : next)),
     );
     return () => {
       disconnectMouse();
@@ -139,16 +137,5 @@ export function useStripScrolling(): StripScrolling {
     };
   }, []);
 
-  const scrollProps = useMemo<StripScrollProps>(
-    () => ({
-      ref: scroller,
-      scrollEventThrottle: 16,
-      onScroll: (event) => {
-        const offset = event.nativeEvent.contentOffset.x;
-        setExtent((last) => (last.offset === offset ? last : { ...last, offset }));
-      },
-    }),
-    [],
-  );
-  return { scrollProps, below: <StripScrollBar extent={extent} /> };
+  return { scroller, below: <StripScrollBar widths={widths} scrolled={scrolled} /> };
 }
