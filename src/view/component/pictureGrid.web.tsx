@@ -1,12 +1,5 @@
-import { Fragment, startTransition, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { gridRows, sameGridRows, type GridRows } from './gridRows';
 import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
@@ -16,11 +9,12 @@ import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
 // makes the browser lay out the page there and then, many times a flick. Cells are drawn a
 // screen's height ahead, and the rows a scroll brings are drawn as a transition, which
 // React breaks into slices between frames, so that the page keeps scrolling while they come.
+// The grid follows its scrolling from the page's own scroll events, reading only how far it
+// is scrolled: the scroll view's own events also read its sizes, which makes the browser
+// lay out the page again at each event after new rows have come.
 
 /** How many screen heights of rows are drawn above and below the screen. */
 const overscanScreens = 1;
-/** At most this long between two scroll events, in milliseconds, while the grid scrolls. */
-const scrollEventMs = 16;
 
 interface Size {
   readonly width: number;
@@ -68,13 +62,25 @@ export function PictureGrid<Entry>({
     [entries.length, columns, cellWidth, rowHeight],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const at = event.nativeEvent.contentOffset.y;
-    const wanted = gridRows({ ...geometry, scrolled: at }, overscanScreens);
-    if (sameGridRows(wanted, lastAsked.current ?? rows)) return;
-    lastAsked.current = wanted;
-    startTransition(() => setScrolled(at));
-  };
+  // The scroll listener, attached once, reads the geometry and rows of the last render.
+  const scroller = useRef<ScrollView>(null);
+  const latest = useRef({ geometry, rows });
+  useLayoutEffect(() => {
+    latest.current = { geometry, rows };
+  });
+  useEffect(() => {
+    const node: unknown = scroller.current?.getScrollableNode();
+    if (!(node instanceof HTMLElement)) return undefined;
+    const onScroll = () => {
+      const at = node.scrollTop;
+      const wanted = gridRows({ ...latest.current.geometry, scrolled: at }, overscanScreens);
+      if (sameGridRows(wanted, lastAsked.current ?? latest.current.rows)) return;
+      lastAsked.current = wanted;
+      startTransition(() => setScrolled(at));
+    };
+    node.addEventListener('scroll', onScroll, { passive: true });
+    return () => node.removeEventListener('scroll', onScroll);
+  }, []);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
     setView((known) => (known?.width === laidWidth && known.height === laidHeight ? known : { width: laidWidth, height: laidHeight }));
@@ -86,7 +92,7 @@ export function PictureGrid<Entry>({
     cells.push(<Fragment key={keyOf(entry)}>{renderCell(entry, index, placements[index])}</Fragment>);
   }
   return (
-    <ScrollView style={style} onLayout={onLayout} onScroll={onScroll} scrollEventThrottle={scrollEventMs}>
+    <ScrollView ref={scroller} style={style} onLayout={onLayout}>
       <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>{header}</View>
       <View style={{ height: rowCount * rowHeight }}>{cells}</View>
     </ScrollView>
