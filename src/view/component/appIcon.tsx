@@ -35,5 +35,5 @@ const glyphs = {
 
 export type AppIconName = keyof typeof glyphs;
 
- 
+// The font is an asset that only Metro resolves, so it is required rather than imported.
 export const AppIcon = createIconSet(glyphs, 'material', require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'));
