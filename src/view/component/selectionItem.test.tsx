@@ -1,3 +1,4 @@
+import { fromByteArray } from 'base64-js';
 import { act, screen } from '@testing-library/react-native';
 import { atom, useAtomValue } from 'jotai';
 import { Image, StyleSheet } from 'react-native';
@@ -7,8 +8,8 @@ import { calculateColor } from './colourBlend';
 import { SelectableItem } from './selectionItem';
 
 // Only the signatures matter to the item: the picture itself is drawn by the platform.
-const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]);
+const png = fromByteArray(new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]));
+const jpeg = fromByteArray(new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]));
 
 describe('calculateColor', () => {
   test.each<[number, string]>([
@@ -68,10 +69,10 @@ describe('SelectableItem', () => {
     expect(itemLooks()).toEqual(look);
   });
 
-  test.each<[string, Uint8Array, string | null]>([
+  test.each<[string, string, string | null]>([
     ['PNG', png, 'data:image/png;base64,iVBORw0KGgo'],
     ['JPEG', jpeg, 'data:image/jpeg;base64,/9j/4AAQ'],
-    ['unknown', new Uint8Array([1, 2, 3]), null],
+    ['unknown', fromByteArray(new Uint8Array([1, 2, 3])), null],
   ])('shows %s bytes from a data URI of their type, and bytes of no known type not at all', (_, picture, uriStart) => {
     renderInApp(<SelectableItem selected={false} picture={picture} />);
     const images = screen.UNSAFE_queryAllByType(Image);

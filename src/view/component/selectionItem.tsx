@@ -1,10 +1,9 @@
-import { fromByteArray } from 'base64-js';
 import { useMemo } from 'react';
 
-import { pictureFormatOf } from '../../image/pictureFormat';
 import { accentColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
+import { pictureDataUri } from './pictureDataUri';
 import { ThumbnailPicture } from './thumbnailPicture';
 import { SelectionFrame } from './transitionViews';
 
@@ -20,10 +19,10 @@ const selectionDuration = 200;
 /** How far a selected item shrinks. */
 const selectedScale = 0.8;
 
-/** A data URI of encoded PNG or JPEG bytes, or null for bytes that are neither. */
-function pictureUri(picture: Uint8Array): string | null {
+/** A data URI of a PNG or JPEG given as base64, or null for a picture that is neither. */
+function pictureUri(base64Picture: string): string | null {
   try {
-    return `data:image/${pictureFormatOf(picture)};base64,${fromByteArray(picture)}`;
+    return pictureDataUri(base64Picture);
   } catch {
     return null;
   }
@@ -31,8 +30,8 @@ function pictureUri(picture: Uint8Array): string | null {
 
 export interface SelectableItemProps {
   readonly selected: boolean;
-  /** The encoded picture (PNG or JPEG). */
-  readonly picture: Uint8Array;
+  /** The encoded picture (PNG or JPEG), as base64. */
+  readonly picture: string;
   readonly colours?: SelectionColours;
 }
 

@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { toByteArray } from 'base64-js';
 import { useAtom, useSetAtom } from 'jotai';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -44,7 +43,8 @@ type CellPicture =
   | { readonly state: 'reading' }
   /** The picture has no thumbnail yet and one is being made from it. */
   | ({ readonly state: 'reducing' } & PictureFacts)
-  | ({ readonly state: 'shown'; readonly thumbnail: Uint8Array } & PictureFacts)
+  /** `thumbnail` is the reduced picture as base64. */
+  | ({ readonly state: 'shown'; readonly thumbnail: string } & PictureFacts)
   /** The picture has no thumbnail, and its record is missing or is not a record. */
   | { readonly state: 'unreadable' };
 
@@ -67,7 +67,7 @@ function useCellPicture(recordKey: string): CellPicture {
         recordKey,
         (reducing) => show({ state: 'reducing', ...reducing }),
       );
-      show({ state: 'shown', thumbnail: toByteArray(thumbnail), ...facts });
+      show({ state: 'shown', thumbnail, ...facts });
     })().catch((error: unknown) => {
       reportError(error);
       show({ state: 'unreadable' });
