@@ -18,8 +18,16 @@ interface ListedFolder {
 /** The name of the lock under which the app's tabs take turns with the store. */
 const lockName = 'brushlark-documents';
 
+// The origin's root folder stays the same folder for the page's life, so it is asked for
+// once (again only after the browser refused it): each read would otherwise ask anew.
+let rootFolder: Promise<FileSystemDirectoryHandle> | null = null;
+
 function root(): Promise<FileSystemDirectoryHandle> {
-  return navigator.storage.getDirectory();
+  rootFolder ??= navigator.storage.getDirectory().catch((error: unknown) => {
+    rootFolder = null;
+    throw error;
+  });
+  return rootFolder;
 }
 
 /**
