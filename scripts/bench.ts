@@ -166,11 +166,14 @@ async function main(): Promise<void> {
     console.log(`| ${f.name} | ${mebibytes(f.bytes)} | ${mebibytes(f.gzipBytes)} | ${target} |`);
   }
   for (const line of peerTableLines(web.peer, mark)) console.log(line);
-  console.log(`\n| frame time, processor slowed ${processorSlowdown}x | frames | median ms | 95th percentile ms | target 95th percentile ms |`);
-  console.log('|---|---|---|---|---|');
+  console.log(
+    `\n| frame time, processor slowed ${processorSlowdown}x | frames | median ms | 95th percentile ms | target 95th percentile ms | frames two refreshes long or more (from about 5 % the 95th percentile misses) |`,
+  );
+  console.log('|---|---|---|---|---|---|');
   for (const f of web.frames) {
     const target = `< ${f.targetP95Ms}${mark(f.name, f.p95Ms, f.targetP95Ms)}`;
-    console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | ${target} |`);
+    const late = `${(100 * f.lateShare).toFixed(1)} %`;
+    console.log(`| ${f.name} | ${f.frames} | ${f.medianMs.toFixed(1)} | ${f.p95Ms.toFixed(1)} | ${target} | ${late} |`);
   }
   console.log('\n| count | value | target |');
   console.log('|---|---|---|');

@@ -28,6 +28,12 @@ export interface FrameFigure {
   readonly frames: number;
   readonly medianMs: number;
   readonly p95Ms: number;
+  /**
+   * The share of the frames that took two refreshes of a 60 Hz screen or more: the 95th
+   * percentile is under the target while this stays under one in twenty, so it tells how
+   * near the target a figure of frames whole refreshes long is.
+   */
+  readonly lateShare: number;
   readonly targetP95Ms: number;
 }
 
@@ -36,6 +42,9 @@ export const processorSlowdown = 4;
 
 /** Nineteen frames in twenty at 30 frames a second or better. */
 const frameTargetP95Ms = 33;
+
+/** An interval longer than this is a frame that missed at least one refresh of a 60 Hz screen. */
+const lateFrameMs = 1.5 * (1000 / 60);
 
 /** The value below which `share` of `values` lie (nearest rank). */
 function percentile(values: readonly number[], share: number): number {
@@ -81,7 +90,14 @@ export async function frameIntervalsWhile(page: Page, drive: () => Promise<unkno
 
 /** The frame figure of `intervals`: their median and 95th percentile. */
 export function frameFigure(name: string, intervals: readonly number[]): FrameFigure {
-  return { name, frames: intervals.length, medianMs: median(intervals), p95Ms: percentile(intervals, 0.95), targetP95Ms: frameTargetP95Ms };
+  return {
+    name,
+    frames: intervals.length,
+    medianMs: median(intervals),
+    p95Ms: percentile(intervals, 0.95),
+    lateShare: intervals.filter((interval) => interval > lateFrameMs).length / intervals.length,
+    targetP95Ms: frameTargetP95Ms,
+  };
 }
 
 /**
