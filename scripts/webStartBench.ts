@@ -102,7 +102,9 @@ async function coldStartMs(browser: Browser, target: StartTarget, slowdown: numb
   }
 }
 
-const coldStartRuns = 7;
+// One start against the next swings by a third on a loaded machine; the median of seven
+// moved the ratio by a fifth between runs of the same code.
+const coldStartRuns = 15;
 
 /** The app's and the peer app's. */
 interface Both<T> {
