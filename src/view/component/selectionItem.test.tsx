@@ -73,7 +73,7 @@ describe('SelectableItem', () => {
     ['PNG', png, 'data:image/png;base64,iVBORw0KGgo'],
     ['JPEG', jpeg, 'data:image/jpeg;base64,/9j/4AAQ'],
     ['unknown', fromByteArray(new Uint8Array([1, 2, 3])), null],
-  ])('shows %s bytes from a data URI of their type, and bytes of no known type not at all', (_, picture, uriStart) => {
+  ])('shows a %s picture given as base64 from a data URI of its type, and a picture of no known type not at all', (_, picture, uriStart) => {
     renderInApp(<SelectableItem selected={false} picture={picture} />);
     const images = screen.UNSAFE_queryAllByType(Image);
     const uris = images.map((image) => (image.props.source as { uri: string }).uri);
