@@ -19,6 +19,13 @@ describe('document JSON', () => {
     );
   });
 
+  it('writes a list of texts that need escaping as it writes each text, and reads it back', () => {
+    const texts = ['2026-01-01 10:00:00.000', 'a "quoted" \\ path', 'tab\tnew\nline\u0001', 'lone \ud800 half', 'é 絵 🎨'];
+    const text = stringifyJson({ keys: texts });
+    expect(text).toBe(`{"keys":[${texts.map((each) => stringifyJson({ k: each }).slice(5, -1)).join(',')}]}`);
+    expect(parseJson(text)).toEqual({ keys: texts });
+  });
+
   it('reads a member named __proto__ as a plain member', () => {
     const value = parseJson('{"__proto__": {"polluted": true}}') as Record<string, unknown>;
     expect(Object.keys(value)).toEqual(['__proto__']);

@@ -182,7 +182,12 @@ function valueText(value: JsonValue): string {
   if (value instanceof JsonReal) return numberText(value.value, true);
   if (typeof value === 'number') return numberText(value, false);
   if (typeof value === 'string') return stringText(value);
-  if (Array.isArray(value)) return `[${value.map((item: JsonValue) => valueText(item)).join(',')}]`;
+  if (Array.isArray(value)) {
+    // A list of texts only, such as the gallery's key list of thousands, is written whole
+    // by the engine's own writer, which escapes each text as `stringText` would.
+    if (value.every((item: JsonValue) => typeof item === 'string')) return JSON.stringify(value);
+    return `[${value.map((item: JsonValue) => valueText(item)).join(',')}]`;
+  }
   if (value !== null && typeof value === 'object') {
     const members = Object.entries(value).map(([key, item]) => `${stringText(key)}:${valueText(item)}`);
     return `{${members.join(',')}}`;
