@@ -15,6 +15,8 @@ import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
 
 /** How many screen heights of rows are drawn above and below the screen. */
 const overscanScreens = 1;
+/** How many screen heights of rows beyond those drawn the grid tells of as near. */
+const nearScreens = 1;
 
 interface Size {
   readonly width: number;
@@ -28,6 +30,7 @@ export function PictureGrid<Entry>({
   header,
   columns,
   cellAspectRatio,
+  onNear,
   style,
 }: PictureGridProps<Entry>) {
   const window = useWindowDimensions();
@@ -44,6 +47,10 @@ export function PictureGrid<Entry>({
   const rowCount = Math.ceil(entries.length / columns);
   const geometry = { viewHeight, headerHeight, rowHeight, rowCount };
   const rows = gridRows({ ...geometry, scrolled }, overscanScreens);
+  const near = gridRows({ ...geometry, scrolled }, overscanScreens + nearScreens);
+  useEffect(() => {
+    onNear?.(entries.slice(near.first * columns, (near.last + 1) * columns));
+  }, [onNear, entries, columns, near.first, near.last]);
 
   // A cell keeps its placement object while the grid's geometry stays, so that a cell
   // whose props have not changed is not drawn again.

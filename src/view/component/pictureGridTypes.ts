@@ -17,6 +17,11 @@ export interface PictureGridProps<Entry> {
   readonly cellAspectRatio: number;
   /** Whatever else the cells show, such as a selection: a new value draws them again. */
   readonly extraData: unknown;
+  /**
+   * Hears of the entries drawn and of those a scroll is about to bring, as they change,
+   * where the grid knows them, so that their cells' content can be read ahead.
+   */
+  readonly onNear?: (entries: readonly Entry[]) => void;
   /** The pull-to-refresh control, where the platform has one. */
   readonly refreshControl: ReactElement<RefreshControlProps> | undefined;
   readonly style: StyleProp<ViewStyle>;

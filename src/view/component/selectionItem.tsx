@@ -4,7 +4,7 @@ import { accentColour } from '../appLook';
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
 import { pictureDataUri } from './pictureDataUri';
-import { ThumbnailPicture } from './thumbnailPicture';
+import { readyThumbnail, ThumbnailPicture } from './thumbnailPicture';
 import { SelectionFrame } from './transitionViews';
 
 /** The background colours of a selectable item, unselected and selected. */
@@ -26,6 +26,12 @@ function pictureUri(base64Picture: string): string | null {
   } catch {
     return null;
   }
+}
+
+/** Readies the picture (base64 PNG or JPEG) of an item about to be drawn, so that it shows as the item is drawn. */
+export function readySelectableItem(picture: string): void {
+  const uri = pictureUri(picture);
+  if (uri !== null) readyThumbnail(uri);
 }
 
 export interface SelectableItemProps {

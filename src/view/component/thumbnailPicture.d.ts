@@ -1,3 +1,4 @@
-import type { ThumbnailPictureComponent } from './thumbnailPictureTypes';
+import type { ReadyThumbnail, ThumbnailPictureComponent } from './thumbnailPictureTypes';
 
 export declare const ThumbnailPicture: ThumbnailPictureComponent;
+export declare const readyThumbnail: ReadyThumbnail;

@@ -1,33 +1,78 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
+import { beforeNextFrame } from './frameBatch';
 import type { ThumbnailPictureProps } from './thumbnailPictureTypes';
 
-/**
- * In the browser a thumbnail is decoded before it goes on the page, away from the page's
- * own work, so that a flicked grid does not wait on decoding each picture it brings in
- * while it draws the next frame. Until then the frame stands empty. The decoded image
- * element itself goes on the page: a second element of the same data URI would have the
- * page read the whole URI again. The picture takes no pointer events, so that pressing
- * and dragging it reach its cell and never drag it away.
- */
+// In the browser a thumbnail is decoded before it goes on the page, away from the page's
+// own work, so that a flicked grid does not wait on decoding each picture it brings in
+// while it draws the next frame. The decoded image element itself goes on the page: a
+// second element of the same data URI would have the page read the whole URI again. A
+// picture readied before its cell is drawn goes on the page with the cell; any other
+// waits for its decoding, the frame standing empty until then, and the pictures decoded
+// during one frame go on the page together. The picture takes no pointer events, so that
+// pressing and dragging it reach its cell and never drag it away.
+
+/** How many readied pictures are kept for the cells to come: a few screens of them. */
+const readiedKept = 120;
+
+// Pictures decoded ahead of their cells, by data URI, the one readied longest ago first,
+// and those being decoded.
+const readied = new Map<string, HTMLImageElement>();
+const decoding = new Map<string, Promise<HTMLImageElement>>();
+
+function decodedPicture(uri: string): Promise<HTMLImageElement> {
+  const picture = new Image();
+  picture.alt = '';
+  picture.draggable = false;
+  picture.src = uri;
+  // A picture the browser cannot decode goes on the page all the same, and shows as broken.
+  return picture
+    .decode()
+    .catch(() => undefined)
+    .then(() => picture);
+}
+
+/** Decodes the picture of a thumbnail about to be drawn, so that it goes on the page as its cell is drawn. */
+export function readyThumbnail(uri: string): void {
+  if (readied.has(uri) || decoding.has(uri)) return;
+  const decoded = decodedPicture(uri);
+  decoding.set(uri, decoded);
+  void decoded.then((picture) => {
+    decoding.delete(uri);
+    readied.set(uri, picture);
+    for (const oldest of readied.keys()) {
+      if (readied.size <= readiedKept) break;
+      readied.delete(oldest);
+    }
+  });
+}
+
+/** The picture of `uri` for a cell: where another cell of the same picture holds it, a copy. */
+function free(picture: HTMLImageElement): HTMLImageElement {
+  return picture.isConnected ? (picture.cloneNode() as HTMLImageElement) : picture;
+}
+
+function place(box: HTMLDivElement, picture: HTMLImageElement, corner: number): void {
+  Object.assign(picture.style, pictureStyle, { borderRadius: `${corner}px` });
+  box.replaceChildren(picture);
+}
+
 export function ThumbnailPicture({ uri, corner }: ThumbnailPictureProps) {
   const holder = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const box = holder.current;
     if (box === null) return undefined;
+    const ready = readied.get(uri);
+    if (ready !== undefined) {
+      place(box, free(ready), corner);
+      return () => box.replaceChildren();
+    }
     let current = true;
-    const picture = new Image();
-    picture.alt = '';
-    picture.draggable = false;
-    Object.assign(picture.style, pictureStyle, { borderRadius: `${corner}px` });
-    picture.src = uri;
-    // A picture the browser cannot decode goes on the page all the same, and shows as broken.
-    picture
-      .decode()
-      .catch(() => undefined)
-      .then(() => {
-        if (current) box.replaceChildren(picture);
-      });
+    void (decoding.get(uri) ?? decodedPicture(uri)).then((picture) =>
+      beforeNextFrame(() => {
+        if (current) place(box, free(picture), corner);
+      }),
+    );
     return () => {
       current = false;
       box.replaceChildren();

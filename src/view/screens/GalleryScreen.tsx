@@ -16,16 +16,18 @@ import {
   tapSelection,
   type GallerySelection,
 } from '../../view_model/galleryViewModel';
-import type { PictureFacts } from '../../view_model/galleryThumbnail';
+import type { GalleryThumbnail, PictureFacts } from '../../view_model/galleryThumbnail';
+import { ThumbnailReads } from '../../view_model/thumbnailReads';
 import { accentColour, backgroundColour, deleteColour, textColour } from '../appLook';
 import { BarButton } from '../component/barButton';
+import { beforeNextFrame } from '../component/frameBatch';
 import { gridRefreshControl, refreshBarControl } from '../component/galleryRefresh';
 import { LoadingAnimation } from '../component/loadingAnimation';
 import { PictureGrid } from '../component/pictureGrid';
 import type { CellPlacement } from '../component/pictureGridTypes';
 import { pictureLabel } from '../component/pictureLabel';
 import { RemoveImageDialog } from '../component/removeImageDialog';
-import { SelectableItem } from '../component/selectionItem';
+import { readySelectableItem, SelectableItem } from '../component/selectionItem';
 import type { SettingStackParamList } from '../navigationRoutes';
 import { heightPointsToPixels, pointsToPixels, textPointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
@@ -48,34 +50,52 @@ type CellPicture =
   /** The picture has no thumbnail, and its record is missing or is not a record. */
   | { readonly state: 'unreadable' };
 
+/** How many bytes of thumbnails the gallery keeps read: a few screens of cells, and many more of small ones. */
+const thumbnailsKeptBytes = 6 * 1024 * 1024;
+
+/** The gallery's thumbnails read from the store, each readied for drawing as its read ends. */
+function galleryThumbnailReads(): ThumbnailReads {
+  return new ThumbnailReads(
+    (key, onReducing) => readGalleryThumbnail(service('documentStore'), service('imageCompressor'), key, onReducing),
+    thumbnailsKeptBytes,
+    (read) => readySelectableItem(read.thumbnail),
+  );
+}
+
+function shownPicture({ thumbnail, ...facts }: GalleryThumbnail): CellPicture {
+  return { state: 'shown', thumbnail, ...facts };
+}
+
 /**
- * The thumbnail of the stored picture `recordKey`, read when the cell is first drawn from
- * its thumbnail document, without the full picture; for a picture stored without one it is
- * made from the record.
+ * The thumbnail of the stored picture `recordKey`, from its thumbnail document, without the
+ * full picture; for a picture stored without one it is made from the record. A thumbnail
+ * read ahead shows as the cell is first drawn; the others are read when it is, and those
+ * read during one frame show together.
  */
-function useCellPicture(recordKey: string): CellPicture {
-  const [picture, setPicture] = useState<CellPicture>({ state: 'reading' });
+function useCellPicture(recordKey: string, reads: ThumbnailReads): CellPicture {
+  const [picture, setPicture] = useState<CellPicture>(() => {
+    const ready = reads.ready(recordKey);
+    return ready === undefined ? { state: 'reading' } : shownPicture(ready);
+  });
+  const shownAtFirst = useRef(picture.state === 'shown');
   useEffect(() => {
+    if (shownAtFirst.current) return undefined;
     let current = true;
-    const show = (next: CellPicture) => {
-      if (current) setPicture(next);
-    };
-    (async () => {
-      const { thumbnail, ...facts } = await readGalleryThumbnail(
-        service('documentStore'),
-        service('imageCompressor'),
-        recordKey,
-        (reducing) => show({ state: 'reducing', ...reducing }),
-      );
-      show({ state: 'shown', thumbnail, ...facts });
-    })().catch((error: unknown) => {
-      reportError(error);
-      show({ state: 'unreadable' });
-    });
+    const show = (next: CellPicture) =>
+      beforeNextFrame(() => {
+        if (current) setPicture(next);
+      });
+    reads
+      .read(recordKey, (reducing) => show({ state: 'reducing', ...reducing }))
+      .then((read) => show(shownPicture(read)))
+      .catch((error: unknown) => {
+        reportError(error);
+        show({ state: 'unreadable' });
+      });
     return () => {
       current = false;
     };
-  }, [recordKey]);
+  }, [recordKey, reads]);
   return picture;
 }
 
@@ -107,6 +127,7 @@ interface GalleryCellProps {
   readonly onTap: (position: number, recordKey: string, readable: boolean) => void;
   readonly onLongPress: (position: number) => void;
   readonly placement: CellPlacement;
+  readonly reads: ThumbnailReads;
 }
 
 /**
@@ -122,10 +143,11 @@ const GalleryCell = memo(function GalleryCell({
   onTap,
   onLongPress,
   placement,
+  reads,
 }: GalleryCellProps) {
   usePointScale();
   const { translations: t } = useAppLocale();
-  const picture = useCellPicture(recordKey);
+  const picture = useCellPicture(recordKey, reads);
   const longRead = useLongWait(picture.state === 'reading', loadingShownAfterMs);
   const readable = picture.state === 'shown' || picture.state === 'reducing';
   const upscaled = readable && picture.upscaled;
@@ -199,6 +221,11 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
   const { translations: t } = useAppLocale();
   const entries = useMemo(() => gridEntries(keys), [keys]);
   const selected = useMemo(() => new Set(selection), [selection]);
+  const [reads] = useState(galleryThumbnailReads);
+  const readAhead = useCallback(
+    (near: readonly GridEntry[]) => reads.readAhead(near.map((entry) => entry.recordKey)),
+    [reads],
+  );
   return (
     <PictureGrid
       style={styles.screen}
@@ -207,6 +234,7 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
       columns={3}
       cellAspectRatio={2 / 3}
       extraData={selected}
+      onNear={readAhead}
       header={
         <Text
           style={[
@@ -230,6 +258,7 @@ export function UserGalleray({ keys, selection, refreshing, onRefresh, onTap, on
           onTap={onTap}
           onLongPress={onLongPress}
           placement={placement}
+          reads={reads}
         />
       )}
       refreshControl={gridRefreshControl({ refreshing, onRefresh })}
