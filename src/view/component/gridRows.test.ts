@@ -18,6 +18,16 @@ describe('gridRows', () => {
     expect(gridRows(geometry, overscan)).toEqual(rows);
   });
 
+  it.each([
+    ['at the top', 0, { first: 0, last: 8 }],
+    ['scrolled part way', 500, { first: 0, last: 11 }],
+    ['further down', 2000, { first: 6, last: 17 }],
+    ['a little further, within the same groups', 2100, { first: 6, last: 17 }],
+    ['near the end, which cuts the last group short', 17_500, { first: 93, last: 99 }],
+  ])('takes rows in groups of three %s', (_, scrolled, rows) => {
+    expect(gridRows({ ...phone, scrolled }, 1, 3)).toEqual(rows);
+  });
+
   it('draws a row of which one pixel is in sight, and not one that starts just below the screen', () => {
     // The fourth row starts at 60 + 3 x 180 = 600, the view's end: scrolled by 1, its first pixel shows.
     expect(gridRows({ ...phone, scrolled: 1 }, 0)).toEqual({ first: 0, last: 3 });

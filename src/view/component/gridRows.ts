@@ -21,15 +21,17 @@ export interface GridGeometry {
 
 /**
  * The rows that show, and `overscan` screen heights of rows above and below them, so that
- * a flick finds its next rows drawn already.
+ * a flick finds its next rows drawn already. The rows are taken in whole groups of `step`
+ * rows from the first: a scroll then changes what is drawn once every `step` rows, and not
+ * at every row it passes.
  */
-export function gridRows(geometry: GridGeometry, overscan: number): GridRows {
+export function gridRows(geometry: GridGeometry, overscan: number, step = 1): GridRows {
   const { scrolled, viewHeight, headerHeight, rowHeight, rowCount } = geometry;
   if (rowCount < 1 || !(rowHeight > 0)) return noGridRows;
   const top = scrolled - headerHeight - viewHeight * overscan;
   const bottom = scrolled - headerHeight + viewHeight * (1 + overscan);
-  const first = Math.max(0, Math.floor(top / rowHeight));
-  const last = Math.min(rowCount - 1, Math.ceil(bottom / rowHeight) - 1);
+  const first = Math.max(0, Math.floor(Math.floor(top / rowHeight) / step) * step);
+  const last = Math.min(rowCount - 1, Math.ceil(Math.ceil(bottom / rowHeight) / step) * step - 1);
   return last < first ? noGridRows : { first, last };
 }
 

@@ -15,6 +15,12 @@ import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
 
 /** How many screen heights of rows are drawn above and below the screen. */
 const overscanScreens = 1;
+/**
+ * How many rows come and go together. Each change of the rows drawn has the browser lay
+ * out, paint and hit-test the page again, which costs about the same for one row as for
+ * a few: with rows taken three at a time a flick pays it a third as often.
+ */
+const rowStep = 3;
 /** How many screen heights of rows beyond those drawn the grid tells of as near. */
 const nearScreens = 1;
 
@@ -46,8 +52,8 @@ export function PictureGrid<Entry>({
   const rowHeight = cellWidth / cellAspectRatio;
   const rowCount = Math.ceil(entries.length / columns);
   const geometry = { viewHeight, headerHeight, rowHeight, rowCount };
-  const rows = gridRows({ ...geometry, scrolled }, overscanScreens);
-  const near = gridRows({ ...geometry, scrolled }, overscanScreens + nearScreens);
+  const rows = gridRows({ ...geometry, scrolled }, overscanScreens, rowStep);
+  const near = gridRows({ ...geometry, scrolled }, overscanScreens + nearScreens, rowStep);
   useEffect(() => {
     onNear?.(entries.slice(near.first * columns, (near.last + 1) * columns));
   }, [onNear, entries, columns, near.first, near.last]);
@@ -80,7 +86,7 @@ export function PictureGrid<Entry>({
     if (!(node instanceof HTMLElement)) return undefined;
     const onScroll = () => {
       const at = node.scrollTop;
-      const wanted = gridRows({ ...latest.current.geometry, scrolled: at }, overscanScreens);
+      const wanted = gridRows({ ...latest.current.geometry, scrolled: at }, overscanScreens, rowStep);
       if (sameGridRows(wanted, lastAsked.current ?? latest.current.rows)) return;
       lastAsked.current = wanted;
       startTransition(() => setScrolled(at));
