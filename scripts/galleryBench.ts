@@ -12,6 +12,7 @@ import { DateTime } from '../src/model/dateTime';
 import { GeneratedImage } from '../src/model/generatedImage';
 import type { StringsEn } from '../src/i18n/stringsEn';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
+import { documentsLockName } from '../src/platform/opfsDocumentFiles';
 import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
 import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
@@ -213,6 +214,10 @@ async function pressToFirstScreen(page: Page, strings: StringsEn): Promise<First
   await press(item);
   const shown = await watch.evaluate((watching) => watching.shown);
   await watch.dispose();
+  // The first listing goes on to check every stored record after the first screen. Chromium
+  // keeps a page alive that is reloaded while its folder listing is under way, and the heap
+  // figure would count it, so the store's lock is waited for before the next reload.
+  await page.evaluate((lock) => navigator.locks.request(lock, () => undefined), documentsLockName);
   return shown;
 }
 

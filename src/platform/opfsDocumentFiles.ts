@@ -16,7 +16,7 @@ interface ListedFolder {
 }
 
 /** The name of the lock under which the app's tabs take turns with the store. */
-const lockName = 'brushlark-documents';
+export const documentsLockName = 'brushlark-documents';
 
 // The origin's root folder stays the same folder for the page's life, so it is asked for
 // once (again only after the browser refused it): each read would otherwise ask anew.
@@ -77,6 +77,6 @@ export class OpfsDocumentFiles implements DocumentFiles {
 
   /** Every tab of the app on this origin asks for the same Web Lock, so they take turns. */
   exclusive<T>(task: () => Promise<T>): Promise<T> {
-    return navigator.locks.request(lockName, task);
+    return navigator.locks.request(documentsLockName, task);
   }
 }

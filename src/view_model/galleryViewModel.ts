@@ -23,9 +23,12 @@ import { makeThumbnail } from './thumbnail';
 // in, how taps and long presses change a selection of grid positions, and the deletion of
 // the selected pictures.
 
-/** The stored keys as the gallery lists them: in descending text order, so the newest first. */
-export async function galleryKeys(documents: DocumentStore): Promise<string[]> {
-  return (await getGeneratedImageKeys(documents)).sort().reverse();
+/**
+ * The stored keys as the gallery lists them: in descending text order, so the newest first.
+ * `onRelisted` hears when the run's first listing has found unlisted records and listed them.
+ */
+export async function galleryKeys(documents: DocumentStore, onRelisted?: () => void): Promise<string[]> {
+  return (await getGeneratedImageKeys(documents, onRelisted)).sort().reverse();
 }
 
 /**

@@ -184,6 +184,18 @@ describe('a damaged gallery', () => {
     expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
     expect(String(recorded[0])).toContain('2 stored records were not listed');
   });
+
+  it('answers the first listing of a run with the keys listed, then lists the unlisted records again and says so', async () => {
+    await layDamage(JSON.stringify({ keys: [recordKey(at(2))] }));
+
+    let told: () => void = () => {};
+    const relisted = new Promise<void>((resolve) => (told = resolve));
+    expect(await getGeneratedImageKeys(documents, () => told())).toEqual([recordKey(at(2))]);
+    await relisted;
+    expect(await keysOnDisk()).toEqual({ keys: newestFirst });
+    expect(await getGeneratedImageKeys(documents)).toEqual(newestFirst);
+    expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
+  });
 });
 
 describe('two stores over one folder', () => {

@@ -76,8 +76,23 @@ async function readKeys(documents: DocumentStore, fresh: boolean): Promise<strin
   return [...(document.keys as readonly string[])];
 }
 
-// The stores whose records have been checked against their key list in this run.
+// The stores whose records have been checked against their key list in this run, or
+// whose check is queued.
 const checkedStores = new WeakSet<DocumentStore>();
+
+/** Lists again, newest first, the stored records missing from `keys`: an interrupted step left them out. */
+async function relistUnlisted(
+  documents: DocumentStore,
+  keys: string[] | null,
+): Promise<{ keys: string[] | null; relisted: boolean }> {
+  const listed = new Set(keys);
+  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
+  if (unlisted.length === 0) return { keys, relisted: false };
+  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
+  await writeKeys(documents, relisted);
+  record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
+  return { keys: relisted, relisted: true };
+}
 
 /**
  * The key list for a step that changes it, read from its file: another holder of the
@@ -88,24 +103,31 @@ async function keysToChange(documents: DocumentStore): Promise<string[] | null> 
   const keys = await readKeys(documents, true);
   if (checkedStores.has(documents)) return keys;
   checkedStores.add(documents);
-  const listed = new Set(keys);
-  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
-  if (unlisted.length === 0) return keys;
-  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
-  await writeKeys(documents, relisted);
-  record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
-  return relisted;
+  return (await relistUnlisted(documents, keys)).keys;
 }
 
 function writeKeys(documents: DocumentStore, keys: readonly string[]): Promise<void> {
   return documents.set(keysCollection, keysDocumentId, { keys: [...keys] });
 }
 
-/** The keys of every stored picture, newest first. */
-export function getGeneratedImageKeys(documents: DocumentStore): Promise<string[]> {
-  return documents.runExclusive(async () =>
-    checkedStores.has(documents) ? ((await readKeys(documents, false)) ?? []) : ((await keysToChange(documents)) ?? []),
-  );
+/**
+ * The keys of every stored picture, newest first. The first listing of a run answers with
+ * the keys listed and then checks for records an interrupted step left unlisted, which
+ * means reading the name of every record; `onRelisted` hears when it listed any again.
+ */
+export function getGeneratedImageKeys(documents: DocumentStore, onRelisted: () => void = () => {}): Promise<string[]> {
+  if (checkedStores.has(documents)) {
+    return documents.runExclusive(async () => (await readKeys(documents, false)) ?? []);
+  }
+  checkedStores.add(documents);
+  const listed = documents.runExclusive(async () => (await readKeys(documents, true)) ?? []);
+  documents
+    .runExclusive(async () => relistUnlisted(documents, await readKeys(documents, true)))
+    .then(({ relisted }) => {
+      if (relisted) onRelisted();
+    })
+    .catch((error: unknown) => service('crashReporter').recordError(error, false));
+  return listed;
 }
 
 /**

@@ -91,7 +91,7 @@ function thumbnailOf(dateTime: DateTime): string | null {
 async function openGallery(strings = t): Promise<ReturnType<typeof renderGalleryStack>> {
   const run = renderGalleryStack(documents);
   await screen.findByText(strings.helpGalleryScreen);
-  await waitFor(() => expect(screen.queryAllByLabelText(strings.labelLoading)).toHaveLength(0));
+  await waitFor(() => expect(screen.queryAllByLabelText(strings.labelLoading).length).toBe(0));
   return run;
 }
 
@@ -129,6 +129,18 @@ describe('the user gallery', () => {
     await store(recordAt(at(1), { base64Img: picture(300, 400, 40), reducedBase64Img: null }));
     await openGallery();
     await waitFor(() => expect(thumbnailOf(at(1))).toMatch(/^data:image\/jpeg;base64,/));
+  });
+
+  it('adds a picture that an interrupted store left unlisted once the first listing has found it', async () => {
+    await store(recordAt(at(1)));
+    const unlisted = recordAt(at(2));
+    await documents.set(imagesCollection, recordKey(at(2)), unlisted.toJson());
+    await documents.set(thumbnailsCollection, recordKey(at(2)), recordThumbnailJson(unlisted)!);
+    documents = new DocumentStore(new NodeDocumentFiles(root));
+
+    await openGallery();
+    await waitFor(() => expect(cells().map((node) => node.props.testID)).toEqual([recordKey(at(2)), recordKey(at(1))]));
+    await waitFor(() => expect(thumbnailOf(at(2))).toBe(`data:image/png;base64,${unlisted.reducedBase64Img}`));
   });
 
   it('lays the star over upscaled pictures only', async () => {

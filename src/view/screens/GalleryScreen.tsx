@@ -284,7 +284,7 @@ function useGalleryKeys() {
   useFocusEffect(
     useCallback(() => {
       let current = true;
-      galleryKeys(service('documentStore'))
+      galleryKeys(service('documentStore'), () => setReloadFlag((flag) => flag + 1))
         .catch((error: unknown): string[] => {
           reportError(error);
           return [];
@@ -295,7 +295,7 @@ function useGalleryKeys() {
       return () => {
         current = false;
       };
-    }, [reloadFlag]),
+    }, [reloadFlag, setReloadFlag]),
   );
   const refresh = useCallback(() => {
     forgetGalleryKeys(service('documentStore')).catch(reportError);
