@@ -1,5 +1,5 @@
 import { useAtomValue, useStore } from 'jotai';
-import { memo, useReducer, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import {
   Animated,
   Image,
@@ -8,7 +8,6 @@ import {
   StyleSheet,
   Text,
   View,
-  type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
 
@@ -41,11 +40,10 @@ import { useAnimatedTarget } from './animatedTarget';
 import { FilledButton } from './buttons';
 import { HorizontalStrip } from './horizontalStrip';
 import { useOneRunAtATime } from './oneRunAtATime';
-import { PoseFigure } from './poseFigure';
+import { PoseCanvas } from './poseCanvas';
 import { PoseViewer } from './poseViewer';
 import { AppIcon } from './appIcon';
 
-const canvasColour = '#000000';
 const selectedMarkColour = '#4CAF50';
 const unselectedMarkColour = 'rgba(0, 0, 0, 0.87)';
 const presetLabelColour = '#7D7D7D';
@@ -128,31 +126,22 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
   const store = useStore();
   const positions = useAtomValue(posePositionsProvider);
   const [selection, setSelection] = useState<PresetSelection>(noPresetSelection);
-  const [, redraw] = useReducer((version: number) => version + 1, 0);
   const [canvasSize, setCanvasSize] = useState({ width: 0, height: 0 });
   const zoomRef = useRef(1);
-  const drag = useRef({ x: 0, y: 0 });
   const presets = poseExampleTiles();
 
   const side = circleSize();
-  const scene = poseScene(positions, side, pointsToPixels(limbWidthPoints));
+  const limbWidth = pointsToPixels(limbWidthPoints);
 
   const measureCanvas = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setCanvasSize({ width, height });
   };
 
-  const startDrag = (event: GestureResponderEvent) => {
-    drag.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-  };
-  const moveDrag = (joint: number, event: GestureResponderEvent) => {
-    const { pageX, pageY } = event.nativeEvent;
-    const dx = (pageX - drag.current.x) / zoomRef.current;
-    const dy = (pageY - drag.current.y) / zoomRef.current;
-    drag.current = { x: pageX, y: pageY };
-    moveJoint(editablePoseIn(store), joint, dx, dy);
-    redraw();
-  };
+  const moveJointInCell = useCallback(
+    (joint: number, dx: number, dy: number) => moveJoint(editablePoseIn(store), joint, dx, dy),
+    [store],
+  );
 
   const choosePreset = (index: number) => {
     const tap = tapPreset(selection, presets, index);
@@ -171,7 +160,7 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
   const runOnce = useOneRunAtATime();
   const proceed = () => {
     const pose = copyPose(store.get(posePositionsProvider));
-    const pressedScene = poseScene(pose, side, scene.limbWidth);
+    const pressedScene = poseScene(pose, side, limbWidth);
     runOnce(async (left) => {
       if (await confirmPose(store, pressedScene, pose, canvasSize, left)) onCaptured();
     });
@@ -181,22 +170,16 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
   return (
     <View style={styles.editor}>
       <PoseViewer zoomRef={zoomRef}>
-        <View testID="pose-canvas" style={styles.canvas} onLayout={measureCanvas}>
-          <PoseFigure scene={scene} width={canvasSize.width} height={canvasSize.height} />
-          {scene.joints.map((joint, i) => (
-            <View
-              // The joints are fixed in number and order, so their positions name them.
-              key={`joint${i}`}
-              testID={`pose-joint-${i}`}
-              style={[styles.jointBox, { left: joint.centre.x - side / 2, top: joint.centre.y - side / 2, width: side, height: side }]}
-              onStartShouldSetResponder={() => true}
-              onMoveShouldSetResponder={() => true}
-              onResponderTerminationRequest={(event) => event.nativeEvent.touches.length >= 2}
-              onResponderGrant={startDrag}
-              onResponderMove={(event) => moveDrag(i, event)}
-            />
-          ))}
-        </View>
+        <PoseCanvas
+          positions={positions}
+          side={side}
+          limbWidth={limbWidth}
+          width={canvasSize.width}
+          height={canvasSize.height}
+          zoomRef={zoomRef}
+          onLayout={measureCanvas}
+          onJointMove={moveJointInCell}
+        />
       </PoseViewer>
       <View style={[styles.buttonRow, { marginVertical: heightPointsToPixels(8), gap: pointsToPixels(16) }]}>
         <FilledButton label={t.labelResetButton} onPress={reset} />
@@ -222,8 +205,6 @@ export function DrawBoneManEditor({ onCaptured }: DrawBoneManEditorProps) {
 
 const styles = StyleSheet.create({
   editor: { flex: 1, backgroundColor: backgroundColour },
-  canvas: { flex: 1, backgroundColor: canvasColour, overflow: 'hidden' },
-  jointBox: { position: 'absolute' },
   buttonRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   stripTitle: { color: textColour },
   tileFace: { flex: 1, overflow: 'hidden' },
