@@ -6,7 +6,12 @@ import { expect, test } from './harness/fixtures';
 import { drag, isTouchPage, press, scrollBy, scrollUntil } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
 import { drawnLabels, selectedText, tilesInReadingOrder, type DrawnLabel } from './harness/tileLabels';
-import { fetchedTilePictures, picturesOnScreen, settledFetchedTilePictures } from './harness/tilePictures';
+import {
+  picturesFetchedBeforeLoad,
+  picturesOnScreen,
+  settledFetchedTilePictures,
+  tilePictureFiles,
+} from './harness/tilePictures';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -96,25 +101,21 @@ test('a drag scrolls a tile strip and chooses no tile, selects no text and moves
   await expect(section.getByRole('checkbox', { checked: true })).toHaveCount(1);
 });
 
-test('a tile picture is fetched only once its tile comes near the screen, and shows once the tile is on it', async ({
+test('the pictures of tiles below the screen are fetched only once the page has loaded, then all of them, so that a scroll finds them shown', async ({
   page,
   strings,
 }) => {
   await page.goto('/');
   const tiles = tilesInReadingOrder(strings);
   await expectEveryTileDrawn(page, tiles);
-  const fetchedAtStart = await settledFetchedTilePictures(page);
-  expect(fetchedAtStart).toBeLessThan(tiles.length);
+  expect(await settledFetchedTilePictures(page)).toBe(await tilePictureFiles(page));
 
   const last = tileSection(page, tiles[tiles.length - 1].header);
+  expect(await picturesFetchedBeforeLoad(last)).toBe(0);
+
   await scrollUntil(page, 400, async () => (await picturesOnScreen(last)).tiles > 0);
-  await expect
-    .poll(async () => {
-      const { tiles: onScreen, shown } = await picturesOnScreen(last);
-      return onScreen > 0 && shown === onScreen;
-    })
-    .toBe(true);
-  expect(await fetchedTilePictures(page)).toBeGreaterThan(fetchedAtStart);
+  const { tiles: onScreen, shown } = await picturesOnScreen(last);
+  expect(shown).toBe(onScreen);
 });
 
 test('a wheel turned over a strip scrolls it sideways to its end, and only then the page @desktop', async ({ page, strings }) => {

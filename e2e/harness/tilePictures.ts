@@ -47,3 +47,22 @@ export function picturesOnScreen(section: Locator): Promise<{ readonly tiles: nu
     return { tiles: onScreen.length, shown: shown.length };
   });
 }
+
+/** How many different picture files the page's tiles show. */
+export function tilePictureFiles(page: Page): Promise<number> {
+  return page
+    .locator('[role="checkbox"] img')
+    .evaluateAll((pictures) => new Set(pictures.map((picture) => picture.getAttribute('src'))).size);
+}
+
+/** How many of the pictures of `section`'s tiles were fetched before the page's load event ended, or not at all. */
+export function picturesFetchedBeforeLoad(section: Locator): Promise<number> {
+  return section.locator('img').evaluateAll((pictures) => {
+    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
+    const fetches = performance.getEntriesByType('resource');
+    return pictures.filter((picture) => {
+      const fetched = fetches.find((entry) => entry.name === (picture as HTMLImageElement).src);
+      return fetched === undefined || fetched.startTime < navigation.loadEventEnd;
+    }).length;
+  });
+}

@@ -1,22 +1,57 @@
 import { Asset } from 'expo-asset';
-import { useMemo } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TilePictureProps } from './tilePictureTypes';
 
+// Until the page has loaded and the browser has a moment with nothing more pressing, the
+// pictures of tiles off the screen load only as they come near it, so that the start
+// fetches only what it shows; then the rest load. A picture that lands during a scroll
+// costs the frame it lands in on a slow phone (the page's layers are painted and handed
+// over again): a scroll down the creation screen just after the start, with the processor
+// slowed 4x, had 6-10 % of its frames two refreshes long or more while pictures came in,
+// and 3 % with them all there.
+
+/** How long the switch to loading every picture waits for the browser to be idle, at most, in milliseconds. */
+const idleWaitMs = 3000;
+
+let loadingAll = false;
+let waiting = false;
+const listeners = new Set<() => void>();
+
+function loadAll(): void {
+  loadingAll = true;
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  if (!waiting) {
+    waiting = true;
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(loadAll, { timeout: idleWaitMs });
+      else setTimeout(loadAll, idleWaitMs / 3);
+    };
+    if (document.readyState === 'complete') whenIdle();
+    else window.addEventListener('load', whenIdle, { once: true });
+  }
+  return () => listeners.delete(listener);
+}
+
 /**
  * In the browser every strip holds its whole row of tiles, so a tile's picture is an
- * image the browser loads lazily: only once it comes near the screen, in the page or
- * along its strip. It takes no pointer events, so that a drag on it scrolls the strip
- * and never drags the picture away.
+ * image the browser loads lazily until the rest load (above): only once it comes near the
+ * screen, in the page or along its strip. It takes no pointer events, so that a drag on it
+ * scrolls the strip and never drags the picture away.
  */
 export function TilePicture({ source, corner }: TilePictureProps) {
   const uri = useMemo(() => Asset.fromModule(source).uri, [source]);
+  const eager = useSyncExternalStore(subscribe, () => loadingAll);
   return (
     <img
       src={uri}
       alt=""
       aria-hidden
-      loading="lazy"
+      loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       draggable={false}
       style={{
