@@ -27,6 +27,7 @@ import { referencePicture } from './referencePicture';
 // full 512 x 768 picture of the reference server and its thumbnail, as the app stores a
 // finished generation; the records share that one picture's text, so that 10,000 of them
 // take the disk space of 10,000 real records but not the time to draw 10,000 pictures.
+// Their thumbnails differ from one another, so that the page decodes each of them.
 
 /** A memory figure: bytes in use against a target. */
 export interface MemoryFigure {
@@ -64,7 +65,10 @@ interface RealPicture {
 
 async function realPicture(): Promise<RealPicture> {
   const picture = fromByteArray(await referencePicture());
-  return { picture, thumbnail: await makeThumbnail(new JsImageCompressor(), picture) };
+  const thumbnail = await makeThumbnail(new JsImageCompressor(), picture);
+  // The page tells the thumbnails apart by a comment after a JPEG's start marker.
+  if (!thumbnail.startsWith('/9j/')) throw new Error('the thumbnail the app makes is no longer a JPEG');
+  return { picture, thumbnail };
 }
 
 interface StoredDocuments {
@@ -115,8 +119,16 @@ async function writeGallery(page: Page, documents: StoredDocuments, real: RealPi
         await stream.write(text);
         await stream.close();
       };
-      const filled = (text: string) =>
-        text.split(marks.picture).join(real.picture).split(marks.thumbnail).join(real.thumbnail);
+      // Each record's thumbnail is the same JPEG with a comment of its own after its start
+      // marker, so that, as in a real gallery, no two cells show the browser the same
+      // picture. The first three bytes and the twelve put in their place are whole groups
+      // of base64, so the rest of the text stays as it is.
+      const thumbnailOf = (i: number) => {
+        const head = [0xff, 0xd8, 0xff, 0xfe, 0x00, 0x07, (i >> 16) & 0xff, (i >> 8) & 0xff, i & 0xff, 0, 0, 0xff];
+        return btoa(String.fromCharCode(...head)) + real.thumbnail.slice(4);
+      };
+      const filled = (text: string, i: number) =>
+        text.split(marks.picture).join(real.picture).split(marks.thumbnail).join(thumbnailOf(i));
       for (const name of [collections.images, collections.thumbnails, collections.keys]) {
         await root.removeEntry(name, { recursive: true }).catch(() => undefined);
       }
@@ -127,8 +139,8 @@ async function writeGallery(page: Page, documents: StoredDocuments, real: RealPi
         const at = keys.slice(from, from + batch).map((key, i) => ({ key, i: from + i }));
         await Promise.all(
           at.flatMap(({ key, i }) => [
-            write(images, key, filled(documents.records[i])),
-            write(thumbnails, key, filled(documents.thumbnails[i])),
+            write(images, key, filled(documents.records[i], i)),
+            write(thumbnails, key, filled(documents.thumbnails[i], i)),
           ]),
         );
       }
