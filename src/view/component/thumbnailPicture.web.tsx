@@ -11,14 +11,23 @@ import type { ThumbnailPictureProps } from './thumbnailPictureTypes';
 // waits for its decoding, the frame standing empty until then, and the pictures decoded
 // during one frame go on the page together. The picture takes no pointer events, so that
 // pressing and dragging it reach its cell and never drag it away.
+//
+// Handing a picture its data URI has the page read the URI there and then, a millisecond
+// or so a thumbnail on a slow phone, and the reads ahead end a screen of them at a time:
+// the pictures readied ahead are handed theirs in the browser's idle moments, a few at
+// a time, so that a flick's frames are not held up by a screen of them at once.
 
 /** How many readied pictures are kept for the cells to come: a few screens of them. */
 const readiedKept = 120;
+/** How much of an idle moment must be left, in milliseconds, to start readying one more picture. */
+const readyingMs = 2;
 
-// Pictures decoded ahead of their cells, by data URI, the one readied longest ago first,
-// and those being decoded.
+// Pictures decoded ahead of their cells, by data URI, the one readied longest ago first;
+// those being decoded; and those waiting for an idle moment, the oldest first.
 const readied = new Map<string, HTMLImageElement>();
 const decoding = new Map<string, Promise<HTMLImageElement>>();
+const waiting = new Set<string>();
+let idleAsked = false;
 
 function decodedPicture(uri: string): Promise<HTMLImageElement> {
   const picture = new Image();
@@ -32,9 +41,9 @@ function decodedPicture(uri: string): Promise<HTMLImageElement> {
     .then(() => picture);
 }
 
-/** Decodes the picture of a thumbnail about to be drawn, so that it goes on the page as its cell is drawn. */
-export function readyThumbnail(uri: string): void {
-  if (readied.has(uri) || decoding.has(uri)) return;
+/** Starts decoding the picture of `uri`, kept among the readied once decoded. */
+function startDecoding(uri: string): Promise<HTMLImageElement> {
+  waiting.delete(uri);
   const decoded = decodedPicture(uri);
   decoding.set(uri, decoded);
   void decoded.then((picture) => {
@@ -45,6 +54,35 @@ export function readyThumbnail(uri: string): void {
       readied.delete(oldest);
     }
   });
+  return decoded;
+}
+
+function readyWaiting(moment: { timeRemaining(): number }): void {
+  idleAsked = false;
+  for (const uri of waiting) {
+    startDecoding(uri);
+    if (moment.timeRemaining() < readyingMs) break;
+  }
+  askForIdleMoment();
+}
+
+function askForIdleMoment(): void {
+  if (idleAsked || waiting.size === 0) return;
+  idleAsked = true;
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(readyWaiting);
+  else setTimeout(() => readyWaiting({ timeRemaining: () => 0 }), 0);
+}
+
+/** Decodes the picture of a thumbnail about to be drawn, so that it goes on the page as its cell is drawn. */
+export function readyThumbnail(uri: string): void {
+  if (readied.has(uri) || decoding.has(uri) || waiting.has(uri)) return;
+  waiting.add(uri);
+  // Pictures still waiting when a flick has gone on far past their rows are let go.
+  for (const oldest of waiting) {
+    if (waiting.size <= readiedKept) break;
+    waiting.delete(oldest);
+  }
+  askForIdleMoment();
 }
 
 /** The picture of `uri` for a cell: where another cell of the same picture holds it, a copy. */
@@ -68,7 +106,7 @@ export function ThumbnailPicture({ uri, corner }: ThumbnailPictureProps) {
       return () => box.replaceChildren();
     }
     let current = true;
-    void (decoding.get(uri) ?? decodedPicture(uri)).then((picture) =>
+    void (decoding.get(uri) ?? startDecoding(uri)).then((picture) =>
       beforeNextFrame(() => {
         if (current) place(box, free(picture), corner);
       }),
