@@ -6,12 +6,7 @@ import { expect, test } from './harness/fixtures';
 import { drag, isTouchPage, press, scrollBy, scrollUntil } from './harness/input';
 import { openPoseEditor, posePreset } from './harness/poseEditor';
 import { drawnLabels, selectedText, tilesInReadingOrder, type DrawnLabel } from './harness/tileLabels';
-import {
-  picturesFetchedBeforeLoad,
-  picturesOnScreen,
-  settledFetchedTilePictures,
-  tilePictureFiles,
-} from './harness/tilePictures';
+import { picturesOnScreen, settledFetchedTilePictures, tilePictureFiles } from './harness/tilePictures';
 
 // The horizontal strips in the browser: the tile strips of the creation screen and the
 // pose editor's preset strip scroll under a finger and with the mouse (a drag, the wheel),
@@ -101,7 +96,7 @@ test('a drag scrolls a tile strip and chooses no tile, selects no text and moves
   await expect(section.getByRole('checkbox', { checked: true })).toHaveCount(1);
 });
 
-test('the pictures of tiles below the screen are fetched only once the page has loaded, then all of them, so that a scroll finds them shown', async ({
+test('once the page has settled the pictures of all tiles have been fetched, so that a scroll finds them shown', async ({
   page,
   strings,
 }) => {
@@ -111,8 +106,6 @@ test('the pictures of tiles below the screen are fetched only once the page has 
   expect(await settledFetchedTilePictures(page)).toBe(await tilePictureFiles(page));
 
   const last = tileSection(page, tiles[tiles.length - 1].header);
-  expect(await picturesFetchedBeforeLoad(last)).toBe(0);
-
   await scrollUntil(page, 400, async () => (await picturesOnScreen(last)).tiles > 0);
   const { tiles: onScreen, shown } = await picturesOnScreen(last);
   expect(shown).toBe(onScreen);

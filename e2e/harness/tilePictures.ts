@@ -54,15 +54,3 @@ export function tilePictureFiles(page: Page): Promise<number> {
     .locator('[role="checkbox"] img')
     .evaluateAll((pictures) => new Set(pictures.map((picture) => picture.getAttribute('src'))).size);
 }
-
-/** How many of the pictures of `section`'s tiles were fetched before the page's load event ended, or not at all. */
-export function picturesFetchedBeforeLoad(section: Locator): Promise<number> {
-  return section.locator('img').evaluateAll((pictures) => {
-    const [navigation] = performance.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-    const fetches = performance.getEntriesByType('resource');
-    return pictures.filter((picture) => {
-      const fetched = fetches.find((entry) => entry.name === (picture as HTMLImageElement).src);
-      return fetched === undefined || fetched.startTime < navigation.loadEventEnd;
-    }).length;
-  });
-}

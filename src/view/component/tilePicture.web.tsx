@@ -3,11 +3,13 @@ import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TilePictureProps } from './tilePictureTypes';
 
-// Until the page has loaded and the browser has a moment with nothing more pressing, the
-// pictures of tiles off the screen load only as they come near it, so that the start
-// fetches only what it shows; then the rest load. A picture that lands during a scroll
-// costs the frame it lands in on a slow phone (the page's layers are painted and handed
-// over again): a scroll down the creation screen just after the start, with the processor
+// The pictures of tiles off the screen load lazily, each as it comes near the screen, only
+// until the first moment the browser is idle after the first tile is drawn (and the page
+// has loaded); from then on every tile's picture loads, and each tile drawn later loads
+// its picture as it is drawn. So the start fetches only what it shows, and the pictures
+// have landed before a scroll meets them: a picture that lands during a scroll costs the
+// frame it lands in on a slow phone (the page's layers are painted and handed over
+// again). A scroll down the creation screen a second after the start, with the processor
 // slowed 4x, had 6-10 % of its frames two refreshes long or more while pictures came in,
 // and 3 % with them all there.
 
