@@ -14,13 +14,11 @@ import type { ThumbnailPictureProps } from './thumbnailPictureTypes';
 //
 // Handing a picture its data URI has the page read the URI there and then, a millisecond
 // or so a thumbnail on a slow phone, and the reads ahead end a screen of them at a time:
-// the pictures readied ahead are handed theirs in the browser's idle moments, a few at
-// a time, so that a flick's frames are not held up by a screen of them at once.
+// the pictures readied ahead are handed theirs in the browser's idle moments, one at a
+// time, so that a flick's frames are not held up by a screen of them at once.
 
 /** How many readied pictures are kept for the cells to come: a few screens of them. */
 const readiedKept = 120;
-/** How much of an idle moment must be left, in milliseconds, to start readying one more picture. */
-const readyingMs = 2;
 
 // Pictures decoded ahead of their cells, by data URI, the one readied longest ago first;
 // those being decoded; and those waiting for an idle moment, the oldest first.
@@ -57,12 +55,13 @@ function startDecoding(uri: string): Promise<HTMLImageElement> {
   return decoded;
 }
 
-function readyWaiting(moment: { timeRemaining(): number }): void {
+// The browser reads a picture's data URI only once the idle callback that handed it over
+// has returned, so an idle moment's time left does not show what the pictures handed over
+// in it will cost: each moment hands over one, and the next waits for the next moment.
+function readyWaiting(): void {
   idleAsked = false;
-  for (const uri of waiting) {
-    startDecoding(uri);
-    if (moment.timeRemaining() < readyingMs) break;
-  }
+  const [next] = waiting;
+  if (next !== undefined) startDecoding(next);
   askForIdleMoment();
 }
 
@@ -70,7 +69,7 @@ function askForIdleMoment(): void {
   if (idleAsked || waiting.size === 0) return;
   idleAsked = true;
   if (typeof requestIdleCallback === 'function') requestIdleCallback(readyWaiting);
-  else setTimeout(() => readyWaiting({ timeRemaining: () => 0 }), 0);
+  else setTimeout(readyWaiting, 0);
 }
 
 /** Decodes the picture of a thumbnail about to be drawn, so that it goes on the page as its cell is drawn. */
