@@ -168,7 +168,7 @@ async function cellsOnScreen(page: Page): Promise<number[]> {
   return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.number);
 }
 
-test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails', async ({
+test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails, and the cells the scroll brought take presses', async ({
   page,
   strings,
 }) => {
@@ -192,6 +192,14 @@ test('@desktop a long gallery scrolls down to its oldest picture, each row on th
   expect(last.length).toBeGreaterThanOrEqual(3);
   // Only the rows near the screen are drawn, not one cell for each of the pictures stored.
   expect(await galleryCells(page).count()).toBeLessThan(count / 2);
+
+  // The swipes pressed nothing on their way, and the cells they brought take presses.
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await longPress(oldest, longPressMs);
+  await expect(oldest).toHaveAttribute('aria-checked', 'true');
+  await press(cell(page, keys[count - 2]));
+  await expect(cell(page, keys[count - 2])).toHaveAttribute('aria-checked', 'true');
+  await expect(screenTitle(page, `2${strings.labelItemsSelected}`)).toBeVisible();
 });
 
 test('"My work" lists the pictures newest first; a long-pressed picture is deleted for good, and an upscaled picture leads with a star beside its source', async ({

@@ -3,6 +3,7 @@ import { ScrollView, useWindowDimensions, View, type LayoutChangeEvent } from 'r
 
 import { gridRows, sameGridRows, type GridRows } from './gridRows';
 import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
+import { quietScrollingTouches } from './scrollingTouches';
 
 // In a browser the grid's geometry is known from its width alone, so it places each cell
 // itself instead of leaving it to a list that measures every row it draws: measuring a row
@@ -11,7 +12,8 @@ import type { CellPlacement, PictureGridProps } from './pictureGridTypes';
 // React breaks into slices between frames, so that the page keeps scrolling while they come.
 // The grid follows its scrolling from the page's own scroll events, reading only how far it
 // is scrolled: the scroll view's own events also read its sizes, which makes the browser
-// lay out the page again at each event after new rows have come.
+// lay out the page again at each event after new rows have come. The moves of a finger
+// scrolling the grid are kept from the page's touch handlers (see scrollingTouches.ts).
 
 /** How many screen heights of rows are drawn above and below the screen. */
 const overscanScreens = 1;
@@ -92,7 +94,11 @@ export function PictureGrid<Entry>({
       startTransition(() => setScrolled(at));
     };
     node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    const unquiet = quietScrollingTouches(node);
+    return () => {
+      node.removeEventListener('scroll', onScroll);
+      unquiet();
+    };
   }, []);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width: laidWidth, height: laidHeight } = event.nativeEvent.layout;
