@@ -13,7 +13,14 @@ import { GeneratedImage } from '../src/model/generatedImage';
 import { DocumentStore } from '../src/platform/documentStore';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
-import { imagesCollection, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from '../src/view_model/resultStore';
+import {
+  imagesCollection,
+  keyListDocument,
+  keysCollection,
+  keysDocumentId,
+  recordKey,
+  storeGeneratedImage,
+} from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { assemblyFigure } from './assemblyBench';
 import { medianMs, missTally, type CountFigure, type Figure, type SizeFigure } from './benchFigures';
@@ -68,7 +75,7 @@ async function storeStepFigure(png: Uint8Array, stored: number): Promise<Figure>
       await documents.set(imagesCollection, recordKey(each.dateTime), each.toJson());
       keys.unshift(recordKey(each.dateTime));
     }
-    await documents.set(keysCollection, keysDocumentId, { keys });
+    await documents.set(keysCollection, keysDocumentId, keyListDocument(keys));
 
     const runs = 30;
     let next = stored;

@@ -14,7 +14,7 @@ import type { StringsEn } from '../src/i18n/stringsEn';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { documentsLockName } from '../src/platform/opfsDocumentFiles';
 import { recordThumbnailJson, thumbnailsCollection } from '../src/view_model/galleryThumbnail';
-import { imagesCollection, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
+import { imagesCollection, keyListDocument, keysCollection, keysDocumentId, recordKey } from '../src/view_model/resultStore';
 import { makeThumbnail } from '../src/view_model/thumbnail';
 import { median, type CountFigure, type Figure } from './benchFigures';
 import { frameFigure, frameIntervalsWhile, processorSlowdown, withAppPage, type FrameFigure } from './creationBench';
@@ -112,7 +112,7 @@ function storedDocuments(count: number): StoredDocuments {
  */
 async function writeGallery(page: Page, documents: StoredDocuments, real: RealPicture): Promise<void> {
   await page.evaluate(
-    async ({ documents, real, marks, batch, collections }) => {
+    async ({ documents, keyList, real, marks, batch, collections }) => {
       const root = await navigator.storage.getDirectory();
       const write = async (folder: FileSystemDirectoryHandle, name: string, text: string) => {
         const stream = await (await folder.getFileHandle(name, { create: true })).createWritable();
@@ -145,10 +145,11 @@ async function writeGallery(page: Page, documents: StoredDocuments, real: RealPi
         );
       }
       const keysFolder = await root.getDirectoryHandle(collections.keys, { create: true });
-      await write(keysFolder, collections.keysDocument, JSON.stringify({ keys }));
+      await write(keysFolder, collections.keysDocument, keyList);
     },
     {
       documents,
+      keyList: stringifyJson(keyListDocument(documents.keys)),
       real,
       marks: { picture: pictureMark, thumbnail: thumbnailMark },
       batch: writeBatch,

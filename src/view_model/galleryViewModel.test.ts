@@ -219,7 +219,7 @@ describe('deleting the selected pictures', () => {
     await deleteSelectedImages(documents, listed, [2, 0]);
 
     expect(await onDisk()).toEqual({
-      keys: { keys: [recordKey(day(3)), recordKey(day(1))] },
+      keys: { keys: [recordKey(day(3)), recordKey(day(1))], notesPending: true },
       images: [recordKey(day(1)), recordKey(day(3))],
       thumbnails: [recordKey(day(1)), recordKey(day(3))],
     });
@@ -243,13 +243,18 @@ describe('deleting the selected pictures', () => {
 
     await deleteSelectedImages(documents, listed, [0, 1]);
 
+    // Each deletion is noted as pending first, and the note is taken away once it is done.
     expect(steps).toEqual([
-      `write keys: {"keys":["${recordKey(day(1))}"]}`,
+      `write keys: {"keys":["${recordKey(day(2))}"]}`,
+      `write keys: {"keys":["${recordKey(day(1))}"],"notesPending":true}`,
       `delete thumbnails/${recordKey(day(2))}`,
       `delete images/${recordKey(day(2))}`,
-      'write keys: {"keys":[]}',
+      'delete keys/pending',
+      `write keys: {"keys":["${recordKey(day(1))}"]}`,
+      'write keys: {"keys":[],"notesPending":true}',
       `delete thumbnails/${recordKey(day(1))}`,
       `delete images/${recordKey(day(1))}`,
+      'delete keys/pending',
     ]);
   });
 

@@ -36,7 +36,11 @@ beforeEach(async () => {
   root = await mkdtemp(join(tmpdir(), 'result-store-'));
   documents = new DocumentStore(new NodeDocumentFiles(root));
 });
-afterEach(() => rm(root, { recursive: true, force: true }));
+afterEach(async () => {
+  // A first listing's check may still be under way on the store's queue.
+  await documents.runExclusive(async () => {});
+  await rm(root, { recursive: true, force: true });
+});
 
 /** The key list as a fresh store reads it from the files. */
 async function keysOnDisk(): Promise<unknown> {
@@ -59,10 +63,10 @@ describe('record keys', () => {
 describe('storing pictures', () => {
   it('creates the key list with the first picture and puts each later one in front', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
-    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'] });
+    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'], notesPending: true });
 
     await storeGeneratedImage(documents, recordAt(at(2)));
-    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:02.123', '2026-12-30 21:05:01.123'] });
+    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:02.123', '2026-12-30 21:05:01.123'], notesPending: true });
     expect(await imagesOnDisk()).toEqual(['2026-12-30 21:05:01.123', '2026-12-30 21:05:02.123']);
 
     const stored = parseJson(await readFile(join(root, 'images', '2026-12-30 21:05:02.123'), 'utf8'));
@@ -92,7 +96,7 @@ describe('storing pictures', () => {
   it('writes nothing for a key that is already listed', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
     await storeGeneratedImage(documents, recordAt(at(1), { positivePrompt: 'changed' }));
-    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'] });
+    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'], notesPending: true });
     expect(await documents.get('images', '2026-12-30 21:05:01.123')).toMatchObject({ positivePrompt: '' });
   });
 
@@ -102,7 +106,7 @@ describe('storing pictures', () => {
 
     const keys = await new DocumentStore(new NodeDocumentFiles(root)).get('keys', 'keys');
     const expected = records.map((record) => recordKey(record.dateTime));
-    expect(keys).toEqual({ keys: [...expected].reverse() });
+    expect(keys).toEqual({ keys: [...expected].reverse(), notesPending: true });
     expect(await imagesOnDisk()).toEqual([...expected].sort());
   });
 
@@ -110,13 +114,15 @@ describe('storing pictures', () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
     class FailingKeyWrites extends NodeFileOperations {
       override writeText(collection: string, name: string, text: string): Promise<void> {
-        return collection === 'keys' ? Promise.reject(new Error('disk full')) : super.writeText(collection, name, text);
+        return collection === 'keys' && !name.includes('pending')
+          ? Promise.reject(new Error('disk full'))
+          : super.writeText(collection, name, text);
       }
     }
     const failing = new DocumentStore(new NodeDocumentFiles(root, new FailingKeyWrites(root)));
     await expect(storeGeneratedImage(failing, recordAt(at(2)))).rejects.toThrow('disk full');
 
-    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'] });
+    expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'], notesPending: true });
     expect(await imagesOnDisk()).toEqual(['2026-12-30 21:05:01.123', '2026-12-30 21:05:02.123']);
   });
 });
@@ -133,7 +139,7 @@ describe('reading and deleting pictures', () => {
   it('leaves an empty list after deleting the only picture, and neither its record nor its thumbnail', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
     await deleteGeneratedImage(documents, recordKey(at(1)));
-    expect(await keysOnDisk()).toEqual({ keys: [] });
+    expect(await keysOnDisk()).toEqual({ keys: [], notesPending: true });
     expect(await imagesOnDisk()).toEqual([]);
     expect(await imagesOnDisk('thumbnails')).toEqual([]);
   });
@@ -142,7 +148,7 @@ describe('reading and deleting pictures', () => {
     await documents.set('keys', 'keys', { keys: ['a', 'b', 'a'] });
     await documents.set('images', 'a', recordAt(at(1)).toJson());
     await deleteGeneratedImage(documents, 'a');
-    expect(await keysOnDisk()).toEqual({ keys: ['b', 'a'] });
+    expect(await keysOnDisk()).toEqual({ keys: ['b', 'a'], notesPending: true });
     expect(await documents.get('images', 'a')).toBeNull();
   });
 });
@@ -173,14 +179,14 @@ describe('a damaged gallery', () => {
     expect(await getGeneratedImageKeys(documents)).toEqual(newestFirst);
     expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
     await storeGeneratedImage(documents, recordAt(at(9)));
-    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst] });
+    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst], notesPending: true });
   });
 
   it('lists again, at the first step of a run, the records an interrupted step left unlisted', async () => {
     await layDamage(JSON.stringify({ keys: [recordKey(at(2))] }));
 
     await storeGeneratedImage(documents, recordAt(at(9)));
-    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst] });
+    expect(await keysOnDisk()).toEqual({ keys: [recordKey(at(9)), ...newestFirst], notesPending: true });
     expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
     expect(String(recorded[0])).toContain('2 stored records were not listed');
   });
@@ -192,9 +198,77 @@ describe('a damaged gallery', () => {
     const relisted = new Promise<void>((resolve) => (told = resolve));
     expect(await getGeneratedImageKeys(documents, () => told())).toEqual([recordKey(at(2))]);
     await relisted;
-    expect(await keysOnDisk()).toEqual({ keys: newestFirst });
+    expect(await keysOnDisk()).toEqual({ keys: newestFirst, notesPending: true });
     expect(await getGeneratedImageKeys(documents)).toEqual(newestFirst);
     expect(recorded).toEqual([expect.any(KeyListRepairedError)]);
+  });
+});
+
+describe('steps cut short', () => {
+  /** A store over the same folder whose writes of `collection` fail, or its removals when `removals`. */
+  function failingStore(collection: string, removals = false): DocumentStore {
+    class Failing extends NodeFileOperations {
+      override writeText(inCollection: string, name: string, text: string): Promise<void> {
+        const fails = !removals && inCollection === collection && !name.includes('pending');
+        return fails ? Promise.reject(new Error('cut short')) : super.writeText(inCollection, name, text);
+      }
+      override remove(inCollection: string, name: string): Promise<void> {
+        const fails = removals && inCollection === collection;
+        return fails ? Promise.reject(new Error('cut short')) : super.remove(inCollection, name);
+      }
+    }
+    return new DocumentStore(new NodeDocumentFiles(root, new Failing(root)));
+  }
+
+  /** The next run's store, whose listings of the records are counted. */
+  function nextRun(): { store: DocumentStore; listings: () => number } {
+    const store = new DocumentStore(new NodeDocumentFiles(root));
+    const list = jest.spyOn(store, 'list');
+    return { store, listings: () => list.mock.calls.length };
+  }
+
+  it.each([
+    ['a store cut short before the list named its record', 'keys', false, [at(2), at(1)]],
+    ['a delete cut short before its record went', 'images', true, [at(2), at(1)]],
+    ['a store cut short before its record was written', 'images', false, [at(1)]],
+  ])('%s: the next run lists what is stored, from the pending note alone', async (_, collection, removals, listed) => {
+    await storeGeneratedImage(documents, recordAt(at(1)));
+    if (collection === 'images' && removals) await storeGeneratedImage(documents, recordAt(at(2)));
+    const cutShort = failingStore(collection, removals);
+    const step = removals ? deleteGeneratedImage(cutShort, recordKey(at(2))) : storeGeneratedImage(cutShort, recordAt(at(2)));
+    await expect(step).rejects.toThrow('cut short');
+
+    const { store, listings } = nextRun();
+    documents = store;
+    let told = false;
+    await getGeneratedImageKeys(store, () => (told = true));
+    await store.runExclusive(async () => {});
+    expect(await getGeneratedImageKeys(store)).toEqual(listed.map(recordKey));
+    expect(told).toBe(listed.length > 1);
+    expect(listings()).toBe(0);
+    expect(await readdir(join(root, 'keys'))).toEqual(['keys']);
+  });
+
+  it('checks every record once under a list written without notes, or when the pending note is damaged', async () => {
+    await storeGeneratedImage(documents, recordAt(at(1)));
+    await writeFile(join(root, 'keys', 'pending'), '{"keys":', 'utf8');
+    const damaged = nextRun();
+    documents = damaged.store;
+    await storeGeneratedImage(damaged.store, recordAt(at(2)));
+    expect(damaged.listings()).toBe(1);
+
+    await writeFile(join(root, 'keys', 'keys'), JSON.stringify({ keys: [recordKey(at(2))] }), 'utf8');
+    const unnoted = nextRun();
+    documents = unnoted.store;
+    await getGeneratedImageKeys(unnoted.store);
+    await unnoted.store.runExclusive(async () => {});
+    expect(unnoted.listings()).toBe(1);
+    expect(await keysOnDisk()).toEqual({ keys: [at(2), at(1)].map(recordKey), notesPending: true });
+
+    const later = nextRun();
+    documents = later.store;
+    await storeGeneratedImage(later.store, recordAt(at(3)));
+    expect(later.listings()).toBe(0);
   });
 });
 
@@ -221,6 +295,6 @@ describe('two stores over one folder', () => {
     await storeGeneratedImage(documents, recordAt(at(3)));
     await deleteGeneratedImage(other, recordKey(at(1)));
     await storeGeneratedImage(documents, recordAt(at(4)));
-    expect(await keysOnDisk()).toEqual({ keys: [at(4), at(3), at(2)].map(recordKey) });
+    expect(await keysOnDisk()).toEqual({ keys: [at(4), at(3), at(2)].map(recordKey), notesPending: true });
   });
 });

@@ -13,9 +13,17 @@ import { recordThumbnailJson, thumbnailsCollection, thumbnailToJson, type Galler
 // writes of the key list go through the store's exclusive queue, which other holders of
 // the same files (a second tab) wait on too, and each change reads the list from its file,
 // so two results that finish close together never both read the old list.
+//
+// A step that stores or deletes a picture first notes its key in the "pending" document of
+// the "keys" collection, and empties it once it is done, so that the first step of the next
+// run can list again the record of a step cut short without reading the name of every
+// record stored. A key list written this way says so (`notesPending`); under a list without
+// it, written before steps were noted or by a writer that does not note them, the first
+// step of a run checks every record against the list instead.
 
 export const keysCollection = 'keys';
 export const keysDocumentId = 'keys';
+export const pendingDocumentId = 'pending';
 export const imagesCollection = 'images';
 
 /** A record's key: its local date-time with a blank in place of the "T". */
@@ -56,42 +64,100 @@ async function rebuildKeys(documents: DocumentStore, fault: string, cause?: unkn
   return keys;
 }
 
+/** A key list as read: its keys (null when there is none), and whether its writers note their steps. */
+interface KeyList {
+  readonly keys: string[] | null;
+  readonly notesPending: boolean;
+}
+
 /**
  * The key list as its file holds it (or as this store last read or wrote it, unless
- * `fresh`), null when there is none. A damaged list is rebuilt from the records present.
+ * `fresh`). A damaged list is rebuilt from the records present.
  */
-async function readKeys(documents: DocumentStore, fresh: boolean): Promise<string[] | null> {
+async function readKeyList(documents: DocumentStore, fresh: boolean): Promise<KeyList> {
   let document: JsonObject | null;
   try {
     document = fresh
       ? await documents.getFresh(keysCollection, keysDocumentId)
       : await documents.get(keysCollection, keysDocumentId);
   } catch (error) {
-    if (error instanceof MalformedDocumentError) return rebuildKeys(documents, error.message, error);
+    if (error instanceof MalformedDocumentError) {
+      return { keys: await rebuildKeys(documents, error.message, error), notesPending: true };
+    }
     throw error;
   }
-  if (document === null) return null;
+  if (document === null) return { keys: null, notesPending: false };
   const fault = keyListFault(document);
-  if (fault !== null) return rebuildKeys(documents, fault);
-  return [...(document.keys as readonly string[])];
+  if (fault !== null) return { keys: await rebuildKeys(documents, fault), notesPending: true };
+  return { keys: [...(document.keys as readonly string[])], notesPending: document.notesPending === true };
+}
+
+async function readKeys(documents: DocumentStore, fresh: boolean): Promise<string[] | null> {
+  return (await readKeyList(documents, fresh)).keys;
 }
 
 // The stores whose records have been checked against their key list in this run, or
 // whose check is queued.
 const checkedStores = new WeakSet<DocumentStore>();
 
-/** Lists again, newest first, the stored records missing from `keys`: an interrupted step left them out. */
-async function relistUnlisted(
-  documents: DocumentStore,
-  keys: string[] | null,
-): Promise<{ keys: string[] | null; relisted: boolean }> {
-  const listed = new Set(keys);
-  const unlisted = (await documents.list(imagesCollection)).filter((id) => !listed.has(id));
+function notePending(documents: DocumentStore, keys: readonly string[]): Promise<void> {
+  return documents.set(keysCollection, pendingDocumentId, { keys: [...keys] });
+}
+
+/**
+ * The keys that steps cut short noted as pending; null when the pending document cannot
+ * be read as a list of keys, which tells nothing of the steps.
+ */
+async function pendingKeys(documents: DocumentStore): Promise<string[] | null> {
+  let pending: JsonObject | null;
+  try {
+    pending = await documents.getFresh(keysCollection, pendingDocumentId);
+  } catch (error) {
+    if (error instanceof MalformedDocumentError) return null;
+    throw error;
+  }
+  if (pending === null) return [];
+  return pending.keys !== undefined && keyListFault(pending) === null ? [...(pending.keys as readonly string[])] : null;
+}
+
+/** Whether a record, readable or not, is stored under `key`. */
+async function recordStored(documents: DocumentStore, key: string): Promise<boolean> {
+  try {
+    return (await documents.getFresh(imagesCollection, key)) !== null;
+  } catch (error) {
+    if (error instanceof MalformedDocumentError) return true;
+    throw error;
+  }
+}
+
+/**
+ * Lists again the records that steps cut short left unlisted: those of the keys noted as
+ * pending whose record is stored, or, under a list whose writers did not note their steps
+ * (or whose pending document is damaged), every record the list does not name. The list
+ * is then one whose steps are noted, and nothing is pending.
+ */
+async function relistUnlisted(documents: DocumentStore, list: KeyList): Promise<{ keys: string[] | null; relisted: boolean }> {
+  const listed = new Set(list.keys);
+  const pending = list.notesPending ? await pendingKeys(documents) : null;
+  const unlisted: string[] = [];
+  if (pending === null) {
+    for (const key of await documents.list(imagesCollection)) if (!listed.has(key)) unlisted.push(key);
+  } else {
+    for (const key of new Set(pending)) if (!listed.has(key) && (await recordStored(documents, key))) unlisted.push(key);
+  }
+  const keys = unlisted.length === 0 ? list.keys : newestFirst([...(list.keys ?? []), ...unlisted]);
+  if (keys !== null && (unlisted.length > 0 || !list.notesPending)) await writeKeys(documents, keys);
+  if (list.notesPending && pending?.length !== 0) await documents.delete(keysCollection, pendingDocumentId);
   if (unlisted.length === 0) return { keys, relisted: false };
-  const relisted = newestFirst([...(keys ?? []), ...unlisted]);
-  await writeKeys(documents, relisted);
   record(new KeyListRepairedError(`${unlisted.length} stored records were not listed; listed again`));
-  return { keys: relisted, relisted: true };
+  return { keys, relisted: true };
+}
+
+/** Runs a step that stores or deletes the picture of `key`, noted as pending while it runs. */
+async function notedStep(documents: DocumentStore, key: string, step: () => Promise<void>): Promise<void> {
+  await notePending(documents, [key]);
+  await step();
+  await documents.delete(keysCollection, pendingDocumentId);
 }
 
 /**
@@ -100,14 +166,19 @@ async function relistUnlisted(
  * an interrupted step left unlisted.
  */
 async function keysToChange(documents: DocumentStore): Promise<string[] | null> {
-  const keys = await readKeys(documents, true);
-  if (checkedStores.has(documents)) return keys;
+  const list = await readKeyList(documents, true);
+  if (checkedStores.has(documents)) return list.keys;
   checkedStores.add(documents);
-  return (await relistUnlisted(documents, keys)).keys;
+  return (await relistUnlisted(documents, list)).keys;
+}
+
+/** The key list document naming `keys`, as the app writes it. */
+export function keyListDocument(keys: readonly string[]): JsonObject {
+  return { keys: [...keys], notesPending: true };
 }
 
 function writeKeys(documents: DocumentStore, keys: readonly string[]): Promise<void> {
-  return documents.set(keysCollection, keysDocumentId, { keys: [...keys] });
+  return documents.set(keysCollection, keysDocumentId, keyListDocument(keys));
 }
 
 /**
@@ -122,7 +193,7 @@ export function getGeneratedImageKeys(documents: DocumentStore, onRelisted: () =
   checkedStores.add(documents);
   const listed = documents.runExclusive(async () => (await readKeys(documents, true)) ?? []);
   documents
-    .runExclusive(async () => relistUnlisted(documents, await readKeys(documents, true)))
+    .runExclusive(async () => relistUnlisted(documents, await readKeyList(documents, true)))
     .then(({ relisted }) => {
       if (relisted) onRelisted();
     })
@@ -140,10 +211,12 @@ export function storeGeneratedImage(documents: DocumentStore, record: GeneratedI
   return documents.runExclusive(async () => {
     const keys = await keysToChange(documents);
     if (keys?.includes(key)) return;
-    await documents.set(imagesCollection, key, record.toJson());
-    const thumbnail = recordThumbnailJson(record);
-    if (thumbnail !== null) await documents.set(thumbnailsCollection, key, thumbnail);
-    await writeKeys(documents, [key, ...(keys ?? [])]);
+    await notedStep(documents, key, async () => {
+      await documents.set(imagesCollection, key, record.toJson());
+      const thumbnail = recordThumbnailJson(record);
+      if (thumbnail !== null) await documents.set(thumbnailsCollection, key, thumbnail);
+      await writeKeys(documents, [key, ...(keys ?? [])]);
+    });
   });
 }
 
@@ -160,15 +233,18 @@ export function storeMadeThumbnail(documents: DocumentStore, key: string, thumbn
 
 /**
  * Takes the first occurrence of `key` out of the list, then deletes its thumbnail and its
- * record; a crash before the record goes leaves it unlisted, and the next run lists it again.
+ * record; a crash before the record goes leaves it unlisted and pending, and the next run
+ * lists it again.
  */
 export function deleteGeneratedImage(documents: DocumentStore, key: string): Promise<void> {
   return documents.runExclusive(async () => {
     const keys = (await keysToChange(documents)) ?? [];
     const at = keys.indexOf(key);
     if (at >= 0) keys.splice(at, 1);
-    await writeKeys(documents, keys);
-    await documents.delete(thumbnailsCollection, key);
-    await documents.delete(imagesCollection, key);
+    await notedStep(documents, key, async () => {
+      await writeKeys(documents, keys);
+      await documents.delete(thumbnailsCollection, key);
+      await documents.delete(imagesCollection, key);
+    });
   });
 }

@@ -22,6 +22,7 @@ import {
   imagesCollection,
   keysCollection,
   keysDocumentId,
+  pendingDocumentId,
   recordKey,
   storeGeneratedImage,
 } from '../../view_model/resultStore';
@@ -134,6 +135,8 @@ describe('the user gallery', () => {
   it('adds a picture that an interrupted store left unlisted once the first listing has found it', async () => {
     await store(recordAt(at(1)));
     const unlisted = recordAt(at(2));
+    // A store notes its key as pending before it writes the record, and was cut short after.
+    await documents.set(keysCollection, pendingDocumentId, { keys: [recordKey(at(2))] });
     await documents.set(imagesCollection, recordKey(at(2)), unlisted.toJson());
     await documents.set(thumbnailsCollection, recordKey(at(2)), recordThumbnailJson(unlisted)!);
     documents = new DocumentStore(new NodeDocumentFiles(root));
@@ -335,6 +338,7 @@ describe('deleting from the user gallery', () => {
     expect(run.store.get(reloadFlagProvider)).toBe(1);
     expect(await new DocumentStore(new NodeDocumentFiles(root)).get(keysCollection, keysDocumentId)).toEqual({
       keys: [recordKey(at(2))],
+      notesPending: true,
     });
     expect([1, 2, 3].map((day) => existsSync(join(root, 'images', recordKey(at(day)))))).toEqual([false, true, false]);
   });
