@@ -47,6 +47,24 @@ async function keysOnDisk(): Promise<unknown> {
   return parseJson(await readFile(join(root, 'keys', 'keys'), 'utf8'));
 }
 
+/**
+ * A store over the same folder whose writes of `collection` (other than the pending note)
+ * fail, or its removals when `removals`: a step through it is cut short there.
+ */
+function failingStore(collection: string, removals = false): DocumentStore {
+  class Failing extends NodeFileOperations {
+    override writeText(inCollection: string, name: string, text: string): Promise<void> {
+      const fails = !removals && inCollection === collection && !name.includes('pending');
+      return fails ? Promise.reject(new Error('disk full')) : super.writeText(inCollection, name, text);
+    }
+    override remove(inCollection: string, name: string): Promise<void> {
+      const fails = removals && inCollection === collection;
+      return fails ? Promise.reject(new Error('disk full')) : super.remove(inCollection, name);
+    }
+  }
+  return new DocumentStore(new NodeDocumentFiles(root, new Failing(root)));
+}
+
 async function imagesOnDisk(collection = 'images'): Promise<string[]> {
   return (await readdir(join(root, collection))).sort();
 }
@@ -112,15 +130,7 @@ describe('storing pictures', () => {
 
   it('writes the record before the list names it, so a failed list write leaves no dangling key', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
-    class FailingKeyWrites extends NodeFileOperations {
-      override writeText(collection: string, name: string, text: string): Promise<void> {
-        return collection === 'keys' && !name.includes('pending')
-          ? Promise.reject(new Error('disk full'))
-          : super.writeText(collection, name, text);
-      }
-    }
-    const failing = new DocumentStore(new NodeDocumentFiles(root, new FailingKeyWrites(root)));
-    await expect(storeGeneratedImage(failing, recordAt(at(2)))).rejects.toThrow('disk full');
+    await expect(storeGeneratedImage(failingStore('keys'), recordAt(at(2)))).rejects.toThrow('disk full');
 
     expect(await keysOnDisk()).toEqual({ keys: ['2026-12-30 21:05:01.123'], notesPending: true });
     expect(await imagesOnDisk()).toEqual(['2026-12-30 21:05:01.123', '2026-12-30 21:05:02.123']);
@@ -205,21 +215,6 @@ describe('a damaged gallery', () => {
 });
 
 describe('steps cut short', () => {
-  /** A store over the same folder whose writes of `collection` fail, or its removals when `removals`. */
-  function failingStore(collection: string, removals = false): DocumentStore {
-    class Failing extends NodeFileOperations {
-      override writeText(inCollection: string, name: string, text: string): Promise<void> {
-        const fails = !removals && inCollection === collection && !name.includes('pending');
-        return fails ? Promise.reject(new Error('cut short')) : super.writeText(inCollection, name, text);
-      }
-      override remove(inCollection: string, name: string): Promise<void> {
-        const fails = removals && inCollection === collection;
-        return fails ? Promise.reject(new Error('cut short')) : super.remove(inCollection, name);
-      }
-    }
-    return new DocumentStore(new NodeDocumentFiles(root, new Failing(root)));
-  }
-
   /** The next run's store, whose listings of the records are counted. */
   function nextRun(): { store: DocumentStore; listings: () => number } {
     const store = new DocumentStore(new NodeDocumentFiles(root));
@@ -236,7 +231,7 @@ describe('steps cut short', () => {
     if (collection === 'images' && removals) await storeGeneratedImage(documents, recordAt(at(2)));
     const cutShort = failingStore(collection, removals);
     const step = removals ? deleteGeneratedImage(cutShort, recordKey(at(2))) : storeGeneratedImage(cutShort, recordAt(at(2)));
-    await expect(step).rejects.toThrow('cut short');
+    await expect(step).rejects.toThrow('disk full');
 
     const { store, listings } = nextRun();
     documents = store;

@@ -100,10 +100,6 @@ async function readKeys(documents: DocumentStore, fresh: boolean): Promise<strin
 // whose check is queued.
 const checkedStores = new WeakSet<DocumentStore>();
 
-function notePending(documents: DocumentStore, keys: readonly string[]): Promise<void> {
-  return documents.set(keysCollection, pendingDocumentId, { keys: [...keys] });
-}
-
 /**
  * The keys that steps cut short noted as pending; null when the pending document cannot
  * be read as a list of keys, which tells nothing of the steps.
@@ -155,7 +151,7 @@ async function relistUnlisted(documents: DocumentStore, list: KeyList): Promise<
 
 /** Runs a step that stores or deletes the picture of `key`, noted as pending while it runs. */
 async function notedStep(documents: DocumentStore, key: string, step: () => Promise<void>): Promise<void> {
-  await notePending(documents, [key]);
+  await documents.set(keysCollection, pendingDocumentId, { keys: [key] });
   await step();
   await documents.delete(keysCollection, pendingDocumentId);
 }
