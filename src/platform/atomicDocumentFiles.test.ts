@@ -43,6 +43,22 @@ class RemoveThenCrash extends NodeFileOperations {
   }
 }
 
+/** Fails its moves once told to, leaving the staged copy beside the document, as a full disk can; counts its listings. */
+class MovesThatFail extends NodeFileOperations {
+  failing = false;
+  listings = 0;
+
+  override async listNames(folder: string): Promise<string[]> {
+    this.listings += 1;
+    return super.listNames(folder);
+  }
+
+  override async moveOver(folder: string, from: string, to: string): Promise<void> {
+    if (this.failing) throw new Error('disk full');
+    return super.moveOver(folder, from, to);
+  }
+}
+
 interface FolderCase {
   readonly state: string;
   readonly files: Record<string, string>;
@@ -119,6 +135,21 @@ describe('AtomicDocumentFiles reading after an interrupted replacement', () => {
 
     expect(await filesNow()).toEqual({});
     await expect(files.read(collection, id)).resolves.toBeNull();
+  });
+
+  it('removes the staged copy a failed write of the run left, and reads the missing document, without listing the folder', async () => {
+    const operations = new MovesThatFail(root);
+    const files = new NodeDocumentFiles(root, operations);
+    await files.write(collection, id, '{"v":1}');
+    operations.failing = true;
+    await expect(files.write(collection, id, '{"v":2}')).rejects.toThrow('disk full');
+    const listingsBefore = operations.listings;
+
+    await files.remove(collection, id);
+
+    await expect(files.read(collection, id)).resolves.toBeNull();
+    expect(await filesNow()).toEqual({});
+    expect(operations.listings).toBe(listingsBefore);
   });
 
   it('lists the documents without their staged copies', async () => {

@@ -64,6 +64,13 @@ function isJsonText(text: string): boolean {
 const writesUnderWay = new Set<string>();
 // One queue per folder of files, shared by every holder of that folder in this process.
 const folderQueues = new Map<string, SerialQueue>();
+// The staged files that writes of this process left behind when they failed, by
+// `<files>/<collection>/<id>`. Once a collection is tidied, these are the only staged files
+// in it besides those of writes under way: its files have one process as their holder at
+// a time, the app's, and whatever an earlier run left is tidied away or put in place at
+// the first use. So removing a document, or reading one that is missing, looks at these
+// instead of listing a folder that may hold thousands of documents.
+const stagedLeftBehind = new Map<string, Set<string>>();
 
 /**
  * Documents replaced by writing a staged copy and moving it over `<id>`. Where the move
@@ -85,7 +92,7 @@ export class AtomicDocumentFiles implements DocumentFiles {
   async read(collection: string, id: string): Promise<string | null> {
     await this.tidy(collection);
     if (await this.files.exists(collection, id)) return this.files.readText(collection, id);
-    return this.recover(collection, id, await this.files.listNames(collection));
+    return this.recover(collection, id, this.leftBehind(collection, id));
   }
 
   async write(collection: string, id: string, text: string): Promise<void> {
@@ -99,6 +106,10 @@ export class AtomicDocumentFiles implements DocumentFiles {
       // failed, it is the only copy of the document.
       await this.files.writeText(collection, staged, text);
       await this.files.moveOver(collection, staged, id);
+    } catch (error) {
+      const key = this.stagedKey(collection, id);
+      stagedLeftBehind.set(key, new Set([...(stagedLeftBehind.get(key) ?? []), staged]));
+      throw error;
     } finally {
       writesUnderWay.delete(underWay);
     }
@@ -108,8 +119,7 @@ export class AtomicDocumentFiles implements DocumentFiles {
     await this.tidy(collection);
     // Staged copies go first, so that an interrupted delete never leaves one to be
     // read back as the document.
-    const names = await this.files.listNames(collection);
-    for (const name of this.leftovers(collection, names, id)) await this.files.remove(collection, name);
+    for (const name of this.leftovers(collection, this.leftBehind(collection, id), id)) await this.removeStaged(collection, id, name);
     await this.files.remove(collection, id);
   }
 
@@ -122,6 +132,27 @@ export class AtomicDocumentFiles implements DocumentFiles {
     const queue = folderQueues.get(this.folder) ?? new SerialQueue();
     folderQueues.set(this.folder, queue);
     return queue.run(task);
+  }
+
+  private stagedKey(collection: string, id: string): string {
+    return `${this.folder}/${collection}/${id}`;
+  }
+
+  /** The staged files of `id` that failed writes of this process left behind. */
+  private leftBehind(collection: string, id: string): string[] {
+    return [...(stagedLeftBehind.get(this.stagedKey(collection, id)) ?? [])];
+  }
+
+  private async removeStaged(collection: string, id: string, name: string): Promise<void> {
+    await this.files.remove(collection, name);
+    this.forgetStaged(collection, id, name);
+  }
+
+  private forgetStaged(collection: string, id: string, name: string): void {
+    const key = this.stagedKey(collection, id);
+    const names = stagedLeftBehind.get(key);
+    names?.delete(name);
+    if (names?.size === 0) stagedLeftBehind.delete(key);
   }
 
   /** The staged files of `id` among `names` that no write of this process is using, newest first. */
@@ -143,9 +174,12 @@ export class AtomicDocumentFiles implements DocumentFiles {
         found = text;
         // The text is the document whether or not it can be moved into place now; a
         // later read tries again.
-        await this.files.moveOver(collection, name, id).catch(() => undefined);
+        await this.files.moveOver(collection, name, id).then(
+          () => this.forgetStaged(collection, id, name),
+          () => undefined,
+        );
       } else {
-        await this.files.remove(collection, name);
+        await this.removeStaged(collection, id, name);
       }
     }
     return found;
