@@ -168,7 +168,7 @@ async function cellsOnScreen(page: Page): Promise<number[]> {
   return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.number);
 }
 
-test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails, and the cells the scroll brought take presses', async ({
+test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails, and the cells the scroll brought take presses and go in one deletion', async ({
   page,
   strings,
 }) => {
@@ -200,6 +200,13 @@ test('@desktop a long gallery scrolls down to its oldest picture, each row on th
   await press(cell(page, keys[count - 2]));
   await expect(cell(page, keys[count - 2])).toHaveAttribute('aria-checked', 'true');
   await expect(screenTitle(page, `2${strings.labelItemsSelected}`)).toBeVisible();
+
+  await press(button(page, strings.labelDeleteSelectedImages));
+  await press(button(page, strings.removeImageDialogConfirm));
+  await expect(page.getByText(strings.removeImageDialogTitle, { exact: true })).toHaveCount(0);
+  await expect(screenTitle(page, strings.titleGallareyScreen)).toBeVisible();
+  await expect(oldest).toHaveCount(0);
+  expect(await storedKeys(page)).toEqual(keys.slice(0, count - 2));
 });
 
 test('"My work" lists the pictures newest first; a long-pressed picture is deleted for good, and an upscaled picture leads with a star beside its source', async ({

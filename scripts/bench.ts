@@ -14,6 +14,7 @@ import { DocumentStore } from '../src/platform/documentStore';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import {
+  deleteGeneratedImages,
   imagesCollection,
   keyListDocument,
   keysCollection,
@@ -53,11 +54,18 @@ async function thumbnailFigure(png: Uint8Array, kind: string): Promise<Figure> {
 /** The store steps' store sizes: the keys listed when the step is timed. */
 const storedKeyCounts = [100, 1000, 10_000] as const;
 
+/** The store's two steps timed at one size of store. */
+interface StoreStepFigures {
+  readonly store: Figure;
+  readonly delete: Figure;
+}
+
 /**
  * The time to store one more record in a store of `stored` records of the real picture,
- * laid down as the app writes them (a record document per key, then the key list).
+ * laid down as the app writes them (a record document per key, then the key list), and
+ * then to delete one, as the gallery and a picture's own screen do.
  */
-async function storeStepFigure(png: Uint8Array, stored: number): Promise<Figure> {
+async function storeStepFigures(png: Uint8Array, stored: number): Promise<StoreStepFigures> {
   const root = await mkdtemp(join(tmpdir(), 'brushlark-bench-'));
   try {
     const documents = new DocumentStore(new NodeDocumentFiles(root));
@@ -85,8 +93,17 @@ async function storeStepFigure(png: Uint8Array, stored: number): Promise<Figure>
     if (!Array.isArray(last?.keys) || last.keys[0] !== newest || last.keys.length !== next) {
       throw new Error('the store steps did not land');
     }
+    let deleted = 0;
+    const deleteMedian = await medianMs(runs, () => deleteGeneratedImages(documents, [recordKey(record(deleted++).dateTime)]), 0);
+    const left = await documents.get(keysCollection, keysDocumentId);
+    if (!Array.isArray(left?.keys) || left.keys.length !== next - deleted || left.keys.includes(recordKey(record(0).dateTime))) {
+      throw new Error('the delete steps did not land');
+    }
     const count = stored.toLocaleString('en-GB');
-    return { name: `store step with ${count} pictures stored (Node files)`, runs, medianMs: median, targetMs: 15 };
+    return {
+      store: { name: `store step with ${count} pictures stored (Node files)`, runs, medianMs: median, targetMs: 15 },
+      delete: { name: `delete step with ${count} pictures stored (Node files)`, runs, medianMs: deleteMedian, targetMs: 15 },
+    };
   } finally {
     await rm(root, { recursive: true, force: true });
   }
@@ -128,7 +145,7 @@ async function webFigures(): Promise<WebFigures> {
 }
 
 /** The figures that grow with the pictures stored, side by side (each is also in its own table above, with its mark). */
-function printGrowth(gallery: WebFigures['growth'], storeSteps: readonly Figure[]): void {
+function printGrowth(gallery: WebFigures['growth'], storeSteps: readonly StoreStepFigures[]): void {
   const counts = gallery.map((row) => row.pictures);
   if (counts.join() !== storedKeyCounts.join()) throw new Error('the gallery and the store step were run at different sizes');
   const heading = counts.map((count) => count.toLocaleString('en-GB')).join(' | ');
@@ -137,17 +154,18 @@ function printGrowth(gallery: WebFigures['growth'], storeSteps: readonly Figure[
   const row = (name: string, values: readonly string[]) => console.log(`| ${name} | ${values.join(' | ')} |`);
   row('gallery first screen, median ms', gallery.map((each) => each.firstScreen.medianMs.toFixed(1)));
   row('gallery JavaScript heap after scrolling to the end, MiB', gallery.map((each) => (each.heap.bytes / (1024 * 1024)).toFixed(1)));
-  row('store step, median ms', storeSteps.map((each) => each.medianMs.toFixed(2)));
+  row('store step, median ms', storeSteps.map((each) => each.store.medianMs.toFixed(2)));
+  row('delete step, median ms', storeSteps.map((each) => each.delete.medianMs.toFixed(2)));
 }
 
 async function main(): Promise<void> {
   const generated = await referencePicture();
-  const storeSteps: Figure[] = [];
-  for (const stored of storedKeyCounts) storeSteps.push(await storeStepFigure(generated, stored));
+  const storeSteps: StoreStepFigures[] = [];
+  for (const stored of storedKeyCounts) storeSteps.push(await storeStepFigures(generated, stored));
   const figures = [
     await thumbnailFigure(generated, "from the reference server's renderer"),
     await thumbnailFigure(encodePng(shadedPicture(512, 768, 48)), 'heavy grain'),
-    ...storeSteps,
+    ...storeSteps.flatMap((each) => [each.store, each.delete]),
     ...(await wordFilterFigures()),
     await assemblyFigure(),
     ...(await rasterFigures()),
