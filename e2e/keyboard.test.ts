@@ -194,6 +194,8 @@ test.describe('with a keyboard', () => {
     await press(tab(page, strings.labelScaffoldSetting));
     await press(button(page, strings.titleTabUserGallarey));
     const thumbnail = galleryThumbnail(page, strings);
+    // Until the thumbnail is on the page, the locator finds the hidden picture of the result screen.
+    await expect(thumbnail).toBeVisible();
     await longPress(thumbnail, longPressMs);
     const selected = screenTitle(page, `1${strings.labelItemsSelected}`);
     await expect(selected).toBeVisible();

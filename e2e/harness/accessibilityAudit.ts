@@ -71,12 +71,27 @@ async function namesWithGlyphs(page: Page): Promise<string[]> {
 }
 
 /**
- * Audits the page as it is now under the name `screen`. A finding of impact serious or
- * critical that the allow-list does not name fails the test at the end (a soft failure, so
- * that one run audits every screen of the road), listing the rule, its impact, the
- * element's selector and its markup; so does an element named by an icon's glyph.
+ * Waits until the page's animations that end have ended, and two frames more for what
+ * their ends set off (a dialog that has faded in becomes the active one then). Endless
+ * ones, such as a progress indicator's, are left running.
+ */
+async function animationsEnded(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
+    for (let frame = 0; frame < 2; frame++) await new Promise((next) => requestAnimationFrame(next));
+  });
+}
+
+/**
+ * Audits the page under the name `screen` once it has settled, as a person meets it. A
+ * finding of impact serious or critical that the allow-list does not name fails the test
+ * at the end (a soft failure, so that one run audits every screen of the road), listing
+ * the rule, its impact, the element's selector and its markup; so does an element named
+ * by an icon's glyph.
  */
 export async function auditScreen(page: Page, screen: string): Promise<void> {
+  await animationsEnded(page);
   // Only violations are read: axe then reports one element for each passed rule, not every one.
   const { violations } = await new AxeBuilder({ page }).options({ resultTypes: ['violations'] }).analyze();
   const findings = violations.flatMap((rule) => rule.nodes.map((node): Finding => ({ rule, node })));
