@@ -71,13 +71,15 @@ async function namesWithGlyphs(page: Page): Promise<string[]> {
 }
 
 /**
- * Waits until the page's animations that end have ended, and two frames more for what
- * their ends set off (a dialog that has faded in becomes the active one then). Endless
- * ones, such as a progress indicator's, are left running.
+ * Waits until the page's running animations that end have ended, and two frames more for
+ * what their ends set off (a dialog that has faded in becomes the active one then).
+ * Endless ones, such as a progress indicator's, are left running.
  */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const ending = document.getAnimations().filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity);
+    const ending = document
+      .getAnimations()
+      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     for (let frame = 0; frame < 2; frame++) await new Promise((next) => requestAnimationFrame(next));
   });
