@@ -168,7 +168,7 @@ async function cellsOnScreen(page: Page): Promise<number[]> {
   return placed.sort((a, b) => a.y - b.y || a.x - b.x).map((cell) => cell.number);
 }
 
-test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails, and the cells the scroll brought take presses and go in one deletion', async ({
+test('@desktop a long gallery scrolls down to its oldest picture, each row on the screen showing the next three pictures with their thumbnails, and the cells the scroll brought take presses and are deleted together', async ({
   page,
   strings,
 }) => {

@@ -14,7 +14,7 @@ import { DocumentStore } from '../src/platform/documentStore';
 import { JsImageCompressor } from '../src/platform/jsImageCompressor';
 import { NodeDocumentFiles } from '../src/platform/nodeDocumentFiles';
 import {
-  deleteGeneratedImages,
+  deleteGeneratedImage,
   imagesCollection,
   keyListDocument,
   keysCollection,
@@ -94,7 +94,7 @@ async function storeStepFigures(png: Uint8Array, stored: number): Promise<StoreS
       throw new Error('the store steps did not land');
     }
     let deleted = 0;
-    const deleteMedian = await medianMs(runs, () => deleteGeneratedImages(documents, [recordKey(record(deleted++).dateTime)]), 0);
+    const deleteMedian = await medianMs(runs, () => deleteGeneratedImage(documents, recordKey(record(deleted++).dateTime)), 0);
     const left = await documents.get(keysCollection, keysDocumentId);
     if (!Array.isArray(left?.keys) || left.keys.length !== next - deleted || left.keys.includes(recordKey(record(0).dateTime))) {
       throw new Error('the delete steps did not land');

@@ -20,7 +20,7 @@ import {
   readGalleryThumbnail,
   tapSelection,
 } from './galleryViewModel';
-import { deleteGeneratedImages, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from './resultStore';
+import { deleteGeneratedImage, keysCollection, keysDocumentId, recordKey, storeGeneratedImage } from './resultStore';
 
 const day = (date: number) => DateTime.local(2026, 11, date, 18, 30, 0, 250);
 const recordOn = (date: number, changes: Partial<GeneratedImage> = {}) =>
@@ -193,7 +193,7 @@ describe('reading a gallery cell', () => {
 
     const reading = cellOf(1, documents, held);
     await reducing.opened;
-    const deleting = deleteGeneratedImages(documents, [recordKey(day(1))]);
+    const deleting = deleteGeneratedImage(documents, recordKey(day(1)));
     reduced.open();
     await Promise.all([reading, deleting]);
 
@@ -226,7 +226,7 @@ describe('deleting the selected pictures', () => {
     expect(await galleryKeys(documents)).toEqual([recordKey(day(3)), recordKey(day(1))]);
   });
 
-  it('takes the keys out of the list, in one write, before deleting their thumbnails and pictures', async () => {
+  it('takes each key out of the list before deleting its thumbnail and picture, writing the list once per picture', async () => {
     await storeDays([1, 2]);
     const listed = await galleryKeys(documents);
     const steps: string[] = [];
@@ -243,12 +243,15 @@ describe('deleting the selected pictures', () => {
 
     await deleteSelectedImages(documents, listed, [0, 1]);
 
-    // The deletion is noted as pending first, and the note is taken away once it is done.
+    // Each deletion is noted as pending first, and the note is taken away once it is done.
     expect(steps).toEqual([
-      `write keys: {"keys":["${recordKey(day(2))}","${recordKey(day(1))}"]}`,
-      'write keys: {"keys":[],"notesPending":true}',
+      `write keys: {"keys":["${recordKey(day(2))}"]}`,
+      `write keys: {"keys":["${recordKey(day(1))}"],"notesPending":true}`,
       `delete thumbnails/${recordKey(day(2))}`,
       `delete images/${recordKey(day(2))}`,
+      'delete keys/pending',
+      `write keys: {"keys":["${recordKey(day(1))}"]}`,
+      'write keys: {"keys":[],"notesPending":true}',
       `delete thumbnails/${recordKey(day(1))}`,
       `delete images/${recordKey(day(1))}`,
       'delete keys/pending',

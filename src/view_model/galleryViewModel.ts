@@ -10,7 +10,7 @@ import {
   type PictureFacts,
 } from './galleryThumbnail';
 import {
-  deleteGeneratedImages,
+  deleteGeneratedImage,
   getGeneratedImageKeys,
   imagesCollection,
   keysCollection,
@@ -117,8 +117,8 @@ export async function readGalleryThumbnail(
 }
 
 /**
- * Deletes the pictures at the selected positions of the listed `keys` in one step: all are
- * taken out of the stored key list before their documents go, in selection order.
+ * Deletes the pictures at the selected positions of the listed `keys`, one after the other
+ * in selection order, each taken out of the stored key list before its document goes.
  * Deletes nothing when the key list itself is missing.
  */
 export async function deleteSelectedImages(
@@ -127,6 +127,8 @@ export async function deleteSelectedImages(
   selection: GallerySelection,
 ): Promise<void> {
   if ((await documents.get(keysCollection, keysDocumentId)) === null) return;
-  const selected = selection.map((position) => keys[position]).filter((key) => key !== undefined);
-  await deleteGeneratedImages(documents, selected);
+  for (const position of selection) {
+    const key = keys[position];
+    if (key !== undefined) await deleteGeneratedImage(documents, key);
+  }
 }

@@ -9,7 +9,7 @@ import { DocumentStore } from '../platform/documentStore';
 import { NodeDocumentFiles, NodeFileOperations } from '../platform/nodeDocumentFiles';
 import { installServices } from '../platform/services';
 import {
-  deleteGeneratedImages,
+  deleteGeneratedImage,
   getGeneratedImageKeys,
   KeyListRepairedError,
   recordKey,
@@ -148,29 +148,18 @@ describe('reading and deleting pictures', () => {
 
   it('leaves an empty list after deleting the only picture, and neither its record nor its thumbnail', async () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
-    await deleteGeneratedImages(documents, [recordKey(at(1))]);
+    await deleteGeneratedImage(documents, recordKey(at(1)));
     expect(await keysOnDisk()).toEqual({ keys: [], notesPending: true });
     expect(await imagesOnDisk()).toEqual([]);
     expect(await imagesOnDisk('thumbnails')).toEqual([]);
   });
 
-  it.each([
-    ['once', ['a'], ['b', 'a']],
-    ['twice', ['a', 'a'], ['b']],
-  ])('removes one occurrence of a key listed twice for each time it is given (%s)', async (_, given, left) => {
+  it('removes only the first occurrence of a key listed twice', async () => {
     await documents.set('keys', 'keys', { keys: ['a', 'b', 'a'] });
     await documents.set('images', 'a', recordAt(at(1)).toJson());
-    await deleteGeneratedImages(documents, given);
-    expect(await keysOnDisk()).toEqual({ keys: left, notesPending: true });
+    await deleteGeneratedImage(documents, 'a');
+    expect(await keysOnDisk()).toEqual({ keys: ['b', 'a'], notesPending: true });
     expect(await documents.get('images', 'a')).toBeNull();
-  });
-
-  it('deletes several pictures in one step, leaving the others listed in their order', async () => {
-    for (const second of [1, 2, 3, 4]) await storeGeneratedImage(documents, recordAt(at(second)));
-    await deleteGeneratedImages(documents, [recordKey(at(3)), recordKey(at(1)), 'not listed']);
-    expect(await keysOnDisk()).toEqual({ keys: [at(4), at(2)].map(recordKey), notesPending: true });
-    expect(await imagesOnDisk()).toEqual([at(2), at(4)].map(recordKey));
-    expect(await imagesOnDisk('thumbnails')).toEqual([at(2), at(4)].map(recordKey));
   });
 });
 
@@ -233,29 +222,16 @@ describe('steps cut short', () => {
     return { store, listings: () => list.mock.calls.length };
   }
 
-  const storeSecond = (store: DocumentStore) => storeGeneratedImage(store, recordAt(at(2)));
   it.each([
-    ['a store cut short before the list named its record', [1], 'keys', false, storeSecond, [at(2), at(1)]],
-    ['a store cut short before its record was written', [1], 'images', false, storeSecond, [at(1)]],
-    [
-      'a delete cut short before its record went',
-      [1, 2],
-      'images',
-      true,
-      (store: DocumentStore) => deleteGeneratedImages(store, [recordKey(at(2))]),
-      [at(2), at(1)],
-    ],
-    [
-      'a delete of several cut short after the first thumbnail went',
-      [1, 2, 3],
-      'images',
-      true,
-      (store: DocumentStore) => deleteGeneratedImages(store, [at(3), at(1)].map(recordKey)),
-      [at(3), at(2), at(1)],
-    ],
-  ])('%s: the next run lists what is stored, from the pending note alone', async (_, stored, collection, removals, step, listed) => {
-    for (const second of stored) await storeGeneratedImage(documents, recordAt(at(second)));
-    await expect(step(failingStore(collection, removals))).rejects.toThrow('disk full');
+    ['a store cut short before the list named its record', 'keys', false, [at(2), at(1)]],
+    ['a delete cut short before its record went', 'images', true, [at(2), at(1)]],
+    ['a store cut short before its record was written', 'images', false, [at(1)]],
+  ])('%s: the next run lists what is stored, from the pending note alone', async (_, collection, removals, listed) => {
+    await storeGeneratedImage(documents, recordAt(at(1)));
+    if (collection === 'images' && removals) await storeGeneratedImage(documents, recordAt(at(2)));
+    const cutShort = failingStore(collection, removals);
+    const step = removals ? deleteGeneratedImage(cutShort, recordKey(at(2))) : storeGeneratedImage(cutShort, recordAt(at(2)));
+    await expect(step).rejects.toThrow('disk full');
 
     const { store, listings } = nextRun();
     documents = store;
@@ -312,7 +288,7 @@ describe('two stores over one folder', () => {
     await storeGeneratedImage(documents, recordAt(at(1)));
     await storeGeneratedImage(other, recordAt(at(2)));
     await storeGeneratedImage(documents, recordAt(at(3)));
-    await deleteGeneratedImages(other, [recordKey(at(1))]);
+    await deleteGeneratedImage(other, recordKey(at(1)));
     await storeGeneratedImage(documents, recordAt(at(4)));
     expect(await keysOnDisk()).toEqual({ keys: [at(4), at(3), at(2)].map(recordKey), notesPending: true });
   });

@@ -149,9 +149,9 @@ async function relistUnlisted(documents: DocumentStore, list: KeyList): Promise<
   return { keys, relisted: true };
 }
 
-/** Runs a step that stores or deletes the pictures of `keys`, noted as pending while it runs. */
-async function notedStep(documents: DocumentStore, keys: readonly string[], step: () => Promise<void>): Promise<void> {
-  await documents.set(keysCollection, pendingDocumentId, { keys: [...keys] });
+/** Runs a step that stores or deletes the picture of `key`, noted as pending while it runs. */
+async function notedStep(documents: DocumentStore, key: string, step: () => Promise<void>): Promise<void> {
+  await documents.set(keysCollection, pendingDocumentId, { keys: [key] });
   await step();
   await documents.delete(keysCollection, pendingDocumentId);
 }
@@ -207,7 +207,7 @@ export function storeGeneratedImage(documents: DocumentStore, record: GeneratedI
   return documents.runExclusive(async () => {
     const keys = await keysToChange(documents);
     if (keys?.includes(key)) return;
-    await notedStep(documents, [key], async () => {
+    await notedStep(documents, key, async () => {
       await documents.set(imagesCollection, key, record.toJson());
       const thumbnail = recordThumbnailJson(record);
       if (thumbnail !== null) await documents.set(thumbnailsCollection, key, thumbnail);
@@ -228,27 +228,19 @@ export function storeMadeThumbnail(documents: DocumentStore, key: string, thumbn
 }
 
 /**
- * Takes the first occurrence of each of `keys` out of the list (a key given twice, two),
- * in one write of the list, then deletes their thumbnails and records; a crash before a
- * record goes leaves it unlisted and pending, and the next run lists it again.
+ * Takes the first occurrence of `key` out of the list, then deletes its thumbnail and its
+ * record; a crash before the record goes leaves it unlisted and pending, and the next run
+ * lists it again.
  */
-export function deleteGeneratedImages(documents: DocumentStore, keys: readonly string[]): Promise<void> {
+export function deleteGeneratedImage(documents: DocumentStore, key: string): Promise<void> {
   return documents.runExclusive(async () => {
-    const listed = (await keysToChange(documents)) ?? [];
-    const toTakeOut = new Map<string, number>();
-    for (const key of keys) toTakeOut.set(key, (toTakeOut.get(key) ?? 0) + 1);
-    const kept = listed.filter((key) => {
-      const left = toTakeOut.get(key) ?? 0;
-      if (left > 0) toTakeOut.set(key, left - 1);
-      return left === 0;
-    });
-    const going = [...new Set(keys)];
-    await notedStep(documents, going, async () => {
-      await writeKeys(documents, kept);
-      for (const key of going) {
-        await documents.delete(thumbnailsCollection, key);
-        await documents.delete(imagesCollection, key);
-      }
+    const keys = (await keysToChange(documents)) ?? [];
+    const at = keys.indexOf(key);
+    if (at >= 0) keys.splice(at, 1);
+    await notedStep(documents, key, async () => {
+      await writeKeys(documents, keys);
+      await documents.delete(thumbnailsCollection, key);
+      await documents.delete(imagesCollection, key);
     });
   });
 }

@@ -8,7 +8,7 @@ import type { GeneratedImage } from '../../model/generatedImage';
 import { service } from '../../platform/services';
 import { reloadFlagProvider } from '../../view_model/flagProvider';
 import { readGalleryImage } from '../../view_model/galleryViewModel';
-import { deleteGeneratedImages } from '../../view_model/resultStore';
+import { deleteGeneratedImage } from '../../view_model/resultStore';
 import { backgroundColour, deleteColour, textColour } from '../appLook';
 import { DownloadImageButton, UpscaleThisImageButton } from '../component/buttons';
 import { LoadingAnimation } from '../component/loadingAnimation';
@@ -94,7 +94,7 @@ export function SinglePostViewScreen({ navigation, route }: SinglePostViewScreen
   const [confirming, setConfirming] = useState(false);
 
   const remove = async () => {
-    await deleteGeneratedImages(service('documentStore'), [recordKey]);
+    await deleteGeneratedImage(service('documentStore'), recordKey);
     setConfirming(false);
     navigation.goBack();
     setReloadFlag((flag) => flag + 1);
