@@ -108,7 +108,7 @@ export class AtomicDocumentFiles implements DocumentFiles {
       await this.files.moveOver(collection, staged, id);
     } catch (error) {
       const key = this.stagedKey(collection, id);
-      stagedLeftBehind.set(key, new Set([...(stagedLeftBehind.get(key) ?? []), staged]));
+      stagedLeftBehind.set(key, (stagedLeftBehind.get(key) ?? new Set<string>()).add(staged));
       throw error;
     } finally {
       writesUnderWay.delete(underWay);
