@@ -1,5 +1,4 @@
-import { Fragment, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { Fragment, useState, type CSSProperties } from 'react';
 
 import type { HorizontalStripComponent } from './horizontalStripTypes';
 import { useIdleGrowth } from './idleGrowth';
@@ -8,26 +7,60 @@ import { useStripScrolling } from './stripScrolling';
 // In a browser every item of a strip belongs on the page: the keyboard's Tab, a screen
 // reader's reading and the page's search find only what is there, and a strip that drew its
 // further items as the focus scrolled it let a quick Tab jump past those not yet drawn. So
-// a strip is a plain scroll view holding its whole row, with nothing measured per item.
+// a strip is a plain scrolling box holding its whole row, with nothing measured per item.
 // It starts with the items its caller asks for, so that the screen is usable soon, and
 // draws a few more at each idle moment until its row is whole (see idleGrowth). A strip
 // whose items come only after it is on the page, as those of a section drawn later do,
 // starts with that few too. A step of a few items is drawn within a frame or two of a
 // scroll on a slow phone; a step of a whole screen's worth held the scroll's frames for a
 // tenth of a second.
+//
+// The box and its row are plain elements laid out as React Native Web lays out a
+// horizontal scroll view and its content: the creation screen starts with fifteen strips,
+// and a scroll view's components and their handlers for touches and layout took its start
+// some 10 ms with the processor slowed 4x. A scroll of the box still ends a press begun on
+// one of its items, as React Native Web ends a press under any scrolling element.
 
 /** How many items a strip draws at first when its caller does not say. */
 const defaultFirstItems = 10;
 /** How many items a strip draws at each idle moment. */
 const itemsPerStep = 2;
 
+/** What a React Native Web view is laid out with. */
+const viewLayout: CSSProperties = {
+  position: 'relative',
+  display: 'flex',
+  flexDirection: 'row',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  margin: 0,
+  padding: 0,
+  border: '0 solid black',
+  zIndex: 0,
+};
+
+/** The scrolling box: a horizontal scroll view's, with its scroll bar hidden (the strip draws its own). */
+const scrollerLayout: CSSProperties = {
+  ...viewLayout,
+  flexGrow: 1,
+  flexShrink: 1,
+  overflowX: 'auto',
+  overflowY: 'hidden',
+  scrollbarWidth: 'none',
+  // A layer of its own, as React Native Web gives its scroll views, so that a scroll repaints only the strip.
+  transform: 'translateZ(0)',
+};
+
 export const HorizontalStrip: HorizontalStripComponent = ({
   data,
   renderItem,
   keyExtractor,
   initialNumToRender = defaultFirstItems,
-  keyboardShouldPersistTaps,
-  style,
+  height,
 }) => {
   const { scroller, below } = useStripScrolling();
   const [firstItems] = useState(data.length > 0 ? initialNumToRender : itemsPerStep);
@@ -35,17 +68,13 @@ export const HorizontalStrip: HorizontalStripComponent = ({
   const shown = data.slice(0, drawn);
   return (
     <>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
-        style={style}
-        ref={scroller}
-      >
-        {shown.map((item, index) => (
-          <Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>
-        ))}
-      </ScrollView>
+      <div ref={scroller} style={height === undefined ? scrollerLayout : { ...scrollerLayout, height }}>
+        <div style={viewLayout}>
+          {shown.map((item, index) => (
+            <Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>
+          ))}
+        </div>
+      </div>
       {below}
     </>
   );

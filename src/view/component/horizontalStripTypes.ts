@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type { FlatListProps } from 'react-native';
 
 export interface HorizontalStripProps<Item> {
   readonly data: readonly Item[];
@@ -15,7 +15,8 @@ export interface HorizontalStripProps<Item> {
   readonly maxToRenderPerBatch?: number;
   readonly windowSize?: number;
   readonly keyboardShouldPersistTaps?: 'always' | 'never' | 'handled';
-  readonly style?: StyleProp<ViewStyle>;
+  /** The strip's height, in pixels; by default that of its items. */
+  readonly height?: number;
 }
 
 /**

@@ -1,5 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 
 import { heightPointsToPixels, pointsToPixels } from '../pointScale';
 import { usePointScale } from '../pointScaleContext';
@@ -13,18 +12,19 @@ const thumbColour = '#9E9E9E';
  * where. The bar keeps its place while the strip has nothing more to show, so nothing moves
  * when it appears. It only shows; it is no control of its own. The thumb follows the strip's
  * scrolling element `scrolled` by itself, set on the page at each of its scroll events, so
- * that a scroll draws nothing again through React.
+ * that a scroll draws nothing again through React. The bar and its thumb are plain elements
+ * of the page, as the strip is.
  */
 export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWidths; readonly scrolled: HTMLElement | null }) {
   usePointScale();
-  const thumb = useRef<View>(null);
+  const thumb = useRef<HTMLDivElement>(null);
   const thickness = heightPointsToPixels(3);
   const shortest = pointsToPixels(24);
   const scrolls = scrollThumb({ offset: 0, ...widths }, shortest) !== null;
 
   useLayoutEffect(() => {
-    const node: unknown = thumb.current;
-    if (scrolled === null || !(node instanceof HTMLElement)) return undefined;
+    const node = thumb.current;
+    if (scrolled === null || node === null) return undefined;
     // By its left edge: moved by a transform, the thumb would be put on a layer of its own,
     // which costs a slow phone more at each frame than laying out the bar again.
     const place = () => {
@@ -39,22 +39,21 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
   }, [scrolled, widths, shortest]);
 
   return (
-    <View
-      testID="strip-scroll-bar"
+    <div
+      data-testid="strip-scroll-bar"
       aria-hidden
-      pointerEvents="none"
       style={{
+        ...barLayout,
         height: thickness,
         marginTop: heightPointsToPixels(2),
         borderRadius: thickness / 2,
         backgroundColor: scrolls ? trackColour : 'transparent',
       }}
     >
-      {scrolls && <View ref={thumb} testID="strip-scroll-thumb" style={[styles.thumb, { borderRadius: thickness / 2 }]} />}
-    </View>
+      {scrolls && <div ref={thumb} data-testid="strip-scroll-thumb" style={{ ...thumbLayout, borderRadius: thickness / 2 }} />}
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  thumb: { position: 'absolute', top: 0, bottom: 0, backgroundColor: thumbColour },
-});
+const barLayout: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0, pointerEvents: 'none' };
+const thumbLayout: CSSProperties = { position: 'absolute', top: 0, bottom: 0, backgroundColor: thumbColour };

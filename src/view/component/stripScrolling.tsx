@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
 
 import { dragStartDistance, wheelScrollOffset, type StripExtent, type StripWidths } from './stripGeometry';
 import { StripScrollBar } from './stripScrollBar';
@@ -88,9 +87,9 @@ function connectMouseScrolling(node: HTMLElement): () => void {
 
 /**
  * Follows the widths of the strip whose scrolling element is `node`: the width it shows and
- * that of its content, the scroll view's one child. The browser reports them from its own
- * layout; the scroll view's `onLayout` would measure each strip in a timer of its own, which
- * lays out the page again when anything changed in between, as it does while a screen draws.
+ * that of its content, the element's one child. The browser reports them from its own
+ * layout; a view's `onLayout` would measure each strip in a timer of its own, which lays out
+ * the page again when anything changed in between, as it does while a screen draws.
  * Returns the disconnection.
  */
 function followStripWidths(node: HTMLElement, onWidths: (widths: StripWidths) => void): () => void {
@@ -111,21 +110,21 @@ function followStripWidths(node: HTMLElement, onWidths: (widths: StripWidths) =>
 }
 
 export interface StripScrolling {
-  /** The strip's scroll view. */
-  readonly scroller: RefObject<ScrollView | null>;
+  /** The strip's scrolling element. */
+  readonly scroller: RefObject<HTMLDivElement | null>;
   /** What stands under the strip. */
   readonly below: ReactNode;
 }
 
 /** The mouse scrolling and scroll bar of one horizontal strip in a browser; one call per strip. */
 export function useStripScrolling(): StripScrolling {
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<HTMLDivElement>(null);
   const [scrolled, setScrolled] = useState<HTMLElement | null>(null);
   const [widths, setWidths] = useState<StripWidths>({ visible: 0, content: 0 });
 
   useEffect(() => {
-    const node: unknown = scroller.current?.getScrollableNode();
-    if (!(node instanceof HTMLElement)) return undefined;
+    const node = scroller.current;
+    if (node === null) return undefined;
     setScrolled(node);
     const disconnectMouse = connectMouseScrolling(node);
     const stopFollowing = followStripWidths(node, (next) =>

@@ -141,7 +141,7 @@ function TileSection({ categoryKey, tiles, rows, deselectable, drawn }: TileSect
         initialNumToRender={initialColumns}
         maxToRenderPerBatch={initialColumns}
         windowSize={renderWindow}
-        style={{ height: side * rows }}
+        height={side * rows}
       />
     </View>
   );

@@ -1,0 +1,5 @@
+import type { AppIconComponent } from './appIconTypes';
+
+export type { AppIconName } from './appIconTypes';
+
+export declare const AppIcon: AppIconComponent;
