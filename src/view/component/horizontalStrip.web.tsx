@@ -19,7 +19,9 @@ import { useStripScrolling } from './stripScrolling';
 // horizontal scroll view and its content: the creation screen starts with fifteen strips,
 // and a scroll view's components and their handlers for touches and layout took its start
 // some 10 ms with the processor slowed 4x. A scroll of the box still ends a press begun on
-// one of its items, as React Native Web ends a press under any scrolling element.
+// one of its items, as React Native Web ends a press under any scrolling element, and a
+// press in it moves the focus as anywhere on a page, so that what phones are told about
+// taps while the keyboard is up has no use here.
 
 /** How many items a strip draws at first when its caller does not say. */
 const defaultFirstItems = 10;
