@@ -28,8 +28,8 @@ const defaultFirstItems = 10;
 /** How many items a strip draws at each idle moment. */
 const itemsPerStep = 2;
 
-/** What a React Native Web view is laid out with. */
-const viewLayout: CSSProperties = {
+/** A React Native Web view's layout, as a row: the strip's row of items. */
+const rowLayout: CSSProperties = {
   position: 'relative',
   display: 'flex',
   flexDirection: 'row',
@@ -47,7 +47,7 @@ const viewLayout: CSSProperties = {
 
 /** The scrolling box: a horizontal scroll view's, with its scroll bar hidden (the strip draws its own). */
 const scrollerLayout: CSSProperties = {
-  ...viewLayout,
+  ...rowLayout,
   flexGrow: 1,
   flexShrink: 1,
   overflowX: 'auto',
@@ -71,7 +71,7 @@ export const HorizontalStrip: HorizontalStripComponent = ({
   return (
     <>
       <div ref={scroller} style={height === undefined ? scrollerLayout : { ...scrollerLayout, height }}>
-        <div style={viewLayout}>
+        <div style={rowLayout}>
           {shown.map((item, index) => (
             <Fragment key={keyExtractor(item, index)}>{renderItem({ item, index })}</Fragment>
           ))}
