@@ -299,12 +299,30 @@ export async function scrollUntil(
   const maxTurns = options.maxTurns ?? 100;
   for (let turn = 0; turn < maxTurns; turn++) {
     if (await reached()) {
-      // A person waits for a flicked list to come to rest before pressing what they were
-      // looking for.
-      if (turn > 0 && (await isTouchPage(page))) await waitForScrollRest(page);
+      if (turn > 0 && (await isTouchPage(page))) await comeBackAfterFlick(page, step, reached, options, maxTurns);
       return;
     }
     await swipeOrWheel(page, step, options, false);
   }
   if (!(await reached())) throw new Error(`scrolled ${maxTurns} times by ${step} pixels and still not there`);
+}
+
+/**
+ * A person waits for a flicked list to come to rest before pressing what they were looking
+ * for; when it glided on past it, they swipe back carefully, by steps short enough not to
+ * pass over it again.
+ */
+async function comeBackAfterFlick(
+  page: Page,
+  step: number,
+  reached: () => Promise<boolean>,
+  options: ScrollOptions,
+  maxTurns: number,
+): Promise<void> {
+  await waitForScrollRest(page);
+  for (let turn = 0; turn < maxTurns; turn++) {
+    if (await reached()) return;
+    await swipeOrWheel(page, -step / 4, options, true);
+  }
+  throw new Error(`flicked past it and swiped back ${maxTurns} times by ${step / 4} pixels without finding it`);
 }
