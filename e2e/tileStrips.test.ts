@@ -130,11 +130,15 @@ test('a wheel turned over a strip scrolls it sideways to its end, and only then 
   expect(nudged.x).toBeCloseTo(strip.x - 20, 0);
   expect(nudged.y).toBeCloseTo(strip.y, 0);
 
-  // Further than the strip goes: it stops at its end, and the page stays.
+  // Further than the strip goes: it stops at its end, and the page stays; the scroll bar's
+  // thumb has come to the end of its track.
   await scrollBy(page, 300, overStrip);
   const atEnd = await settledBox(last);
   expect(atEnd.x + atEnd.width + gap).toBeCloseTo(stripRight, 0);
   expect((await boxOf(first)).y).toBeCloseTo(strip.y, 0);
+  const track = await boxOf(tileSection(page, header).getByTestId('strip-scroll-bar'));
+  const thumbAtEnd = await boxOf(thumbOf(tileSection(page, header)));
+  expect(thumbAtEnd.x + thumbAtEnd.width).toBeCloseTo(track.x + track.width, 0);
 
   // At its end the strip lets the page scroll.
   await scrollBy(page, 100, overStrip);
@@ -147,6 +151,8 @@ test('a wheel turned over a strip scrolls it sideways to its end, and only then 
   const back = await settledBox(first);
   expect(back.x).toBeCloseTo(strip.x, 0);
   expect(back.y).toBeCloseTo(pageScrolled.y, 0);
+  const trackBack = await boxOf(tileSection(page, header).getByTestId('strip-scroll-bar'));
+  expect((await boxOf(thumbOf(tileSection(page, header)))).x).toBeCloseTo(trackBack.x, 0);
 });
 
 test('a drag on the pose preset strip scrolls it and chooses no preset; a press chooses one, named by its label @desktop', async ({

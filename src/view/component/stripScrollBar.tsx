@@ -10,10 +10,15 @@ const thumbColour = '#9E9E9E';
 /**
  * A thin bar under a horizontal strip: its thumb shows how much of the strip is in view and
  * where. The bar keeps its place while the strip has nothing more to show, so nothing moves
- * when it appears. It only shows; it is no control of its own. The thumb follows the strip's
- * scrolling element `scrolled` by itself, set on the page at each of its scroll events, so
- * that a scroll draws nothing again through React. The bar and its thumb are plain elements
- * of the page, as the strip is.
+ * when it appears. It only shows; it is no control of its own. The bar and its thumb are
+ * plain elements of the page, as the strip is.
+ *
+ * The thumb follows the strip's scrolling element `scrolled` by itself, without React: an
+ * animation on the strip's scroll timeline, which the browser moves with the scroll itself,
+ * or where there is no such timeline, a new place set at each of the strip's scroll events.
+ * Set at each event, the thumb had the page laid out, painted and sorted into layers again
+ * at each frame of the strip's scroll, some 15 ms of a frame with the processor slowed 4x;
+ * the animation leaves those frames as light as the scroll alone.
  */
 export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWidths; readonly scrolled: HTMLElement | null }) {
   usePointScale();
@@ -25,13 +30,17 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
   useLayoutEffect(() => {
     const node = thumb.current;
     if (scrolled === null || node === null) return undefined;
-    // By its left edge: moved by a transform, the thumb would be put on a layer of its own,
-    // which costs a slow phone more at each frame than laying out the bar again.
+    const atStart = scrollThumb({ offset: 0, ...widths }, shortest);
+    if (atStart === null) return undefined;
+    node.style.width = `${atStart.length}px`;
+    const travel = [{ transform: 'translateX(0)' }, { transform: `translateX(${widths.visible - atStart.length}px)` }];
+    if (typeof ScrollTimeline === 'function') {
+      const following = node.animate(travel, { timeline: new ScrollTimeline({ source: scrolled, axis: 'x' }), fill: 'both' });
+      return () => following.cancel();
+    }
     const place = () => {
       const placed = scrollThumb({ offset: scrolled.scrollLeft, ...widths }, shortest);
-      if (placed === null) return;
-      node.style.left = `${placed.start}px`;
-      node.style.width = `${placed.length}px`;
+      if (placed !== null) node.style.transform = `translateX(${placed.start}px)`;
     };
     place();
     scrolled.addEventListener('scroll', place, { passive: true });
@@ -56,4 +65,4 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
 }
 
 const barLayout: CSSProperties = { position: 'relative', boxSizing: 'border-box', flexShrink: 0, pointerEvents: 'none' };
-const thumbLayout: CSSProperties = { position: 'absolute', top: 0, bottom: 0, backgroundColor: thumbColour };
+const thumbLayout: CSSProperties = { position: 'absolute', top: 0, bottom: 0, left: 0, backgroundColor: thumbColour };
