@@ -73,13 +73,19 @@ async function namesWithGlyphs(page: Page): Promise<string[]> {
 /**
  * Waits until the page's running animations that end have ended, and two frames more for
  * what their ends set off (a dialog that has faded in becomes the active one then).
- * Endless ones, such as a progress indicator's, are left running.
+ * Endless ones, such as a progress indicator's, are left running, and so are those that
+ * follow a scroll rather than the clock, such as a strip's scroll bar thumb.
  */
 async function animationsEnded(page: Page): Promise<void> {
   await page.evaluate(async () => {
     const ending = document
       .getAnimations()
-      .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+      .filter(
+        (animation) =>
+          animation.playState === 'running' &&
+          animation.timeline === document.timeline &&
+          animation.effect?.getComputedTiming().endTime !== Infinity,
+      );
     await Promise.all(ending.map((animation) => animation.finished.catch(() => undefined)));
     for (let frame = 0; frame < 2; frame++) await new Promise((next) => requestAnimationFrame(next));
   });
