@@ -1,7 +1,8 @@
-import { Fragment, useState, type CSSProperties } from 'react';
+import { Fragment, useCallback, useState, type CSSProperties } from 'react';
 
 import type { HorizontalStripComponent } from './horizontalStripTypes';
 import { useIdleGrowth } from './idleGrowth';
+import { msUntilScrollRest } from './pageScrolls';
 import { useStripScrolling } from './stripScrolling';
 
 // In a browser every item of a strip belongs on the page: the keyboard's Tab, a screen
@@ -13,7 +14,10 @@ import { useStripScrolling } from './stripScrolling';
 // whose items come only after it is on the page, as those of a section drawn later do,
 // starts with that few too. A step of a few items is drawn within a frame or two of a
 // scroll on a slow phone; a step of a whole screen's worth held the scroll's frames for a
-// tenth of a second.
+// tenth of a second. While something else on the page scrolls, the creation screen's column
+// above all, the steps wait for the scroll to rest: the items they add are out of sight at
+// the strip's far end, and a step drawn mid-scroll took a frame of it with the processor
+// slowed 4x. A strip that is itself scrolled goes on growing, towards where it is going.
 //
 // The box and its row are plain elements laid out as React Native Web lays out a
 // horizontal scroll view and its content: the creation screen starts with fifteen strips,
@@ -66,7 +70,8 @@ export const HorizontalStrip: HorizontalStripComponent = ({
 }) => {
   const { scroller, below } = useStripScrolling();
   const [firstItems] = useState(data.length > 0 ? initialNumToRender : itemsPerStep);
-  const drawn = useIdleGrowth(data.length, firstItems, itemsPerStep);
+  const holdWhileOthersScroll = useCallback(() => msUntilScrollRest(scroller.current), [scroller]);
+  const drawn = useIdleGrowth(data.length, firstItems, itemsPerStep, holdWhileOthersScroll);
   const shown = data.slice(0, drawn);
   return (
     <>

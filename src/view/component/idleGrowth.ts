@@ -10,20 +10,32 @@ import { startTransition, useEffect, useState } from 'react';
 /** How long a step waits for the browser to be idle, at most, in milliseconds. */
 const idleWaitMs = 1000;
 
-/** How many of `total` things are drawn: `first` at once, then `step` more at each idle moment. */
-export function useIdleGrowth(total: number, first: number, step: number): number {
+/**
+ * How many of `total` things are drawn: `first` at once, then `step` more at each idle
+ * moment. `holdFor`, when given, answers at each step how many milliseconds more it waits.
+ */
+export function useIdleGrowth(total: number, first: number, step: number, holdFor?: () => number): number {
   const [count, setCount] = useState(first);
   const focused = useIsFocused();
   const done = count >= total;
   useEffect(() => {
     if (done || !focused) return undefined;
-    const grow = () => startTransition(() => setCount((drawn) => drawn + step));
-    if (typeof requestIdleCallback === 'function') {
-      const request = requestIdleCallback(grow, { timeout: idleWaitMs });
-      return () => cancelIdleCallback(request);
-    }
-    const timer = setTimeout(grow, idleWaitMs / 4);
-    return () => clearTimeout(timer);
-  }, [count, done, focused, step]);
+    let request: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const whenIdle = () => {
+      if (typeof requestIdleCallback === 'function') request = requestIdleCallback(grow, { timeout: idleWaitMs });
+      else timer = setTimeout(grow, idleWaitMs / 4);
+    };
+    const grow = () => {
+      const held = holdFor?.() ?? 0;
+      if (held > 0) timer = setTimeout(whenIdle, held);
+      else startTransition(() => setCount((drawn) => drawn + step));
+    };
+    whenIdle();
+    return () => {
+      if (request !== null) cancelIdleCallback(request);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, [count, done, focused, step, holdFor]);
   return Math.min(count, total);
 }
