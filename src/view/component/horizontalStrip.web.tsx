@@ -14,8 +14,9 @@ import { useStripScrolling } from './stripScrolling';
 // whose items come only after it is on the page, as those of a section drawn later do,
 // starts with that few too. A step of a few items is drawn within a frame or two of a
 // scroll on a slow phone; a step of a whole screen's worth held the scroll's frames for a
-// tenth of a second. While something else on the page scrolls, the creation screen's column
-// above all, the steps wait for the scroll to rest: the items they add are out of sight at
+// tenth of a second. Once a strip holds as many items as it starts with, which fill its
+// width, its further steps wait while something else on the page scrolls, the creation
+// screen's column above all, until the scroll rests: the items they add are out of sight at
 // the strip's far end, and a step drawn mid-scroll took a frame of it with the processor
 // slowed 4x. A strip that is itself scrolled goes on growing, towards where it is going.
 //
@@ -70,7 +71,10 @@ export const HorizontalStrip: HorizontalStripComponent = ({
 }) => {
   const { scroller, below } = useStripScrolling();
   const [firstItems] = useState(data.length > 0 ? initialNumToRender : itemsPerStep);
-  const holdWhileOthersScroll = useCallback(() => msUntilScrollRest(scroller.current), [scroller]);
+  const holdWhileOthersScroll = useCallback(
+    (drawnNow: number) => (drawnNow < initialNumToRender ? 0 : msUntilScrollRest(scroller.current)),
+    [scroller, initialNumToRender],
+  );
   const drawn = useIdleGrowth(data.length, firstItems, itemsPerStep, holdWhileOthersScroll);
   const shown = data.slice(0, drawn);
   return (

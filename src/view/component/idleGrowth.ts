@@ -12,9 +12,15 @@ const idleWaitMs = 1000;
 
 /**
  * How many of `total` things are drawn: `first` at once, then `step` more at each idle
- * moment. `holdFor`, when given, answers at each step how many milliseconds more it waits.
+ * moment. `holdFor`, when given, answers at each step, from the count drawn so far, how
+ * many milliseconds more it waits.
  */
-export function useIdleGrowth(total: number, first: number, step: number, holdFor?: () => number): number {
+export function useIdleGrowth(
+  total: number,
+  first: number,
+  step: number,
+  holdFor?: (drawn: number) => number,
+): number {
   const [count, setCount] = useState(first);
   const focused = useIsFocused();
   const done = count >= total;
@@ -27,7 +33,7 @@ export function useIdleGrowth(total: number, first: number, step: number, holdFo
       else timer = setTimeout(grow, idleWaitMs / 4);
     };
     const grow = () => {
-      const held = holdFor?.() ?? 0;
+      const held = holdFor?.(count) ?? 0;
       if (held > 0) timer = setTimeout(whenIdle, held);
       else startTransition(() => setCount((drawn) => drawn + step));
     };

@@ -33,8 +33,8 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
     const atStart = scrollThumb({ offset: 0, ...widths }, shortest);
     if (atStart === null) return undefined;
     node.style.width = `${atStart.length}px`;
-    const travel = [{ transform: 'translateX(0)' }, { transform: `translateX(${widths.visible - atStart.length}px)` }];
     if (typeof ScrollTimeline === 'function') {
+      const travel = [{ transform: 'translateX(0)' }, { transform: `translateX(${widths.visible - atStart.length}px)` }];
       const following = node.animate(travel, { timeline: new ScrollTimeline({ source: scrolled, axis: 'x' }), fill: 'both' });
       return () => following.cancel();
     }
