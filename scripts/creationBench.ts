@@ -182,16 +182,34 @@ function scroller(inside: Locator, axis: 'x' | 'y') {
   }, axis);
 }
 
-/** Swipes `by` pixels at a time under the finger until `scrolled` no longer moves along the swipe. */
+/** How far `element` scrolls at most, sideways or down. */
+function furthestScroll(element: HTMLElement, alongX: boolean): number {
+  return alongX ? element.scrollWidth - element.clientWidth : element.scrollHeight - element.clientHeight;
+}
+
+/**
+ * Swipes `by` pixels at a time under the finger until `scrolled` is at its end along the
+ * swipe, as a person does who wants to see the end: a strip whose further items are drawn
+ * as it goes is swiped on once they are. Fails when three swipes in a row moved nothing short
+ * of the end: they missed it.
+ */
 async function swipeToEnd(page: Page, scrolled: JSHandle<HTMLElement>, by: number, options: ScrollOptions = {}) {
-  const position = () =>
-    scrolled.evaluate((element, alongX) => (alongX ? element.scrollLeft : element.scrollTop), options.axis === 'x');
+  const alongX = options.axis === 'x';
+  const position = () => scrolled.evaluate((element, x) => (x ? element.scrollLeft : element.scrollTop), alongX);
   let before = await position();
+  let unmoved = 0;
   for (let swipe = 0; swipe < 200; swipe++) {
     await scrollBy(page, by, options);
     const after = await position();
-    if (after === before) return;
-    before = after;
+    if (after !== before) {
+      before = after;
+      unmoved = 0;
+      continue;
+    }
+    const end = by < 0 ? 0 : await scrolled.evaluate(furthestScroll, alongX);
+    if (Math.abs(after - end) <= 1) return;
+    unmoved += 1;
+    if (unmoved === 3) throw new Error(`three swipes of ${by} pixels left it at ${after}, short of its end at ${end}`);
   }
   throw new Error(`200 swipes of ${by} pixels did not reach the end`);
 }
@@ -211,8 +229,13 @@ async function scrollingFrameIntervals(page: Page, strings: StringsEn): Promise<
     await swipeToEnd(page, column, 300);
     await scrollToMiddle(firstTile);
     const tiles = await firstTile.boundingBox();
+    const stripBox = await strip.evaluate((element) => {
+      const { x, width } = element.getBoundingClientRect();
+      return { x, width };
+    });
     if (tiles === null) throw new Error('the strip has no box on the page');
-    const onStrip = { at: { x: tiles.x + tiles.width / 2, y: tiles.y + tiles.height / 2 }, axis: 'x' } as const;
+    // Over the strip's middle, so that a swipe either way starts and ends on the strip.
+    const onStrip = { at: { x: stripBox.x + stripBox.width / 2, y: tiles.y + tiles.height / 2 }, axis: 'x' } as const;
     await swipeToEnd(page, strip, 150, onStrip);
     await swipeToEnd(page, strip, -150, onStrip);
     await swipeToEnd(page, column, -300);
