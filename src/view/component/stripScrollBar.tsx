@@ -25,16 +25,16 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
   const thumb = useRef<HTMLDivElement>(null);
   const thickness = heightPointsToPixels(3);
   const shortest = pointsToPixels(24);
-  const scrolls = scrollThumb({ offset: 0, ...widths }, shortest) !== null;
+  // The thumb's length only changes with the strip's widths; a scroll moves it along.
+  const length = scrollThumb({ offset: 0, ...widths }, shortest)?.length ?? null;
+  const scrolls = length !== null;
 
   useLayoutEffect(() => {
     const node = thumb.current;
-    if (scrolled === null || node === null) return undefined;
-    const atStart = scrollThumb({ offset: 0, ...widths }, shortest);
-    if (atStart === null) return undefined;
-    node.style.width = `${atStart.length}px`;
+    if (scrolled === null || node === null || length === null) return undefined;
+    node.style.width = `${length}px`;
     if (typeof ScrollTimeline === 'function') {
-      const travel = [{ transform: 'translateX(0)' }, { transform: `translateX(${widths.visible - atStart.length}px)` }];
+      const travel = [{ transform: 'translateX(0)' }, { transform: `translateX(${widths.visible - length}px)` }];
       const following = node.animate(travel, { timeline: new ScrollTimeline({ source: scrolled, axis: 'x' }), fill: 'both' });
       return () => following.cancel();
     }
@@ -45,7 +45,7 @@ export function StripScrollBar({ widths, scrolled }: { readonly widths: StripWid
     place();
     scrolled.addEventListener('scroll', place, { passive: true });
     return () => scrolled.removeEventListener('scroll', place);
-  }, [scrolled, widths, shortest]);
+  }, [scrolled, widths, shortest, length]);
 
   return (
     <div
